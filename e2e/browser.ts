@@ -1,0 +1,57 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+// @ts-expect-error plain JavaScript module shared with the scripts
+import { findChromium } from './chromium.mjs';
+
+export const phone = { width: 390, height: 844 };
+
+let browser: Browser | undefined;
+
+export async function launchBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch(findChromium());
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+export interface AppPage {
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and uncaught exceptions seen so far. */
+  errors: string[];
+}
+
+/**
+ * A fresh phone-sized browser context on the app. `locale` is the browser's
+ * language; `init` runs in the page before the app's own code (to seed storage).
+ */
+export async function openApp(
+  options: { locale?: string; init?: () => void; colorScheme?: 'light' | 'dark' } = {},
+): Promise<AppPage> {
+  const b = await launchBrowser();
+  const context = await b.newContext({
+    viewport: phone,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: options.locale ?? 'en-US',
+    colorScheme: options.colorScheme,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  if (options.init) await page.addInitScript(options.init);
+  await page.goto(inject('baseUrl'));
+  return { context, page, errors };
+}
+
+/** Waits through the launch screen and the splash to the shell. */
+export async function waitForShell(page: Page): Promise<void> {
+  await page.getByRole('tablist').waitFor({ state: 'visible', timeout: 15_000 });
+}

@@ -1,0 +1,15 @@
+import { afterAll, expect, test } from 'vitest';
+import { closeBrowser, openApp, waitForShell } from './browser';
+
+afterAll(closeBrowser);
+
+test('the built app starts in Chromium: launch screen, splash, then the shell, with no errors', async () => {
+  const { page, errors, context } = await openApp();
+  await expect(page.title()).resolves.toBe('Velunta');
+  await page.locator('#launch').waitFor({ state: 'visible' });
+  await page.locator('img[src$="images/splash.jpg"]').waitFor({ state: 'visible', timeout: 5_000 });
+  await waitForShell(page);
+  expect(await page.locator('img[src$="images/splash.jpg"]').count()).toBe(0);
+  expect(errors).toEqual([]);
+  await context.close();
+});

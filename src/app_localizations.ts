@@ -1,0 +1,71 @@
+import type { BuildContext } from './platform/buildContext';
+import { loadString } from './platform/assetBundle';
+import { LocalizationsDelegate, resourceType, type ResourceType } from './platform/localizations';
+import type { Locale } from './platform/locale';
+
+const supportedLanguageCodes: readonly string[] = [
+  'en', 'es', 'ar', 'id', 'pt', 'fr', 'ja', 'ru', 'de', 'it', 'zh', 'pl', 'ko', 'tr', 'hi',
+];
+
+const appLocalizationsType: ResourceType<AppLocalizations> = resourceType('AppLocalizations');
+
+class _AppLocalizationsDelegate extends LocalizationsDelegate<AppLocalizations> {
+  readonly type = appLocalizationsType;
+
+  isSupported(locale: Locale): boolean {
+    return supportedLanguageCodes.includes(locale.languageCode);
+  }
+
+  async load(locale: Locale): Promise<AppLocalizations> {
+    const localizations = new AppLocalizations(locale);
+    await localizations.load();
+    return localizations;
+  }
+
+  shouldReload(_old: LocalizationsDelegate<AppLocalizations>): boolean {
+    return false;
+  }
+}
+
+/** The translation table of one locale. */
+export class AppLocalizations {
+  /** Filled by `load`; absent until then. */
+  translations: Map<string, string> | undefined;
+
+  constructor(readonly loadedLocale: Locale) {}
+
+  static readonly type = appLocalizationsType;
+
+  /** The table installed around the asking screen, or undefined when there is none. */
+  static of(context: BuildContext): AppLocalizations | undefined {
+    return context.resource(AppLocalizations.type);
+  }
+
+  static readonly translationDelegate: LocalizationsDelegate<AppLocalizations> = new _AppLocalizationsDelegate();
+
+  async load(): Promise<boolean> {
+    const text = await loadString(`lang/${this.loadedLocale.languageCode}.json`);
+    const decoded: unknown = JSON.parse(text);
+    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
+      throw new TypeError(`lang/${this.loadedLocale.languageCode}.json does not hold a JSON object`);
+    }
+    const table = new Map<string, string>();
+    for (const [key, value] of Object.entries(decoded)) {
+      table.set(key, typeof value === 'string' ? value : textForm(value));
+    }
+    this.translations = table;
+    return true;
+  }
+
+  /** The text under `key`, or undefined when the table has none: no fallback, never the key itself. */
+  translate(key: string): string | undefined {
+    return this.translations?.get(key);
+  }
+}
+
+function textForm(value: unknown): string {
+  return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+}
+
+/** The app's delegate, listed first among the app's localisation delegates. */
+export const translationDelegate = AppLocalizations.translationDelegate;

@@ -1,0 +1,510 @@
+import { createRoot } from 'react-dom/client';
+import '@fontsource/montserrat/300.css';
+import '@fontsource/montserrat/300-italic.css';
+import '@fontsource/montserrat/400.css';
+import '@fontsource/montserrat/400-italic.css';
+import '@fontsource/montserrat/600.css';
+import '@fontsource/montserrat/700.css';
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Input from '@mui/material/Input';
+import InputAdornment from '@mui/material/InputAdornment';
+import Switch from '@mui/material/Switch';
+import Typography from '@mui/material/Typography';
+import type { ThemeOptions } from '@mui/material/styles';
+import {
+  colorList,
+  complementaryColor,
+  getComplementaryColor,
+  getPrimaryComplement,
+  setComplementaryColor,
+  setTheme,
+  theme,
+  themeBackground,
+  themeForeground,
+} from './colors';
+import { save } from './localData';
+import { appLanguage, setAppLanguage } from './languages';
+import { favorites, problems, recent, searched, setSearched, type Problem } from './problems';
+import { AppLocalizations, translationDelegate } from './app_localizations';
+import { adAppId } from './platform/adSettings';
+import { AlertDialog } from './platform/alertDialog';
+import { assetUrl } from './platform/assetBundle';
+import { BlockPicker } from './platform/blockPicker';
+import { Builder } from './platform/builder';
+import type { BuildContext } from './platform/buildContext';
+import { cssColor, type Color } from './platform/color';
+import { CurvedNavigationBar } from './platform/curvedNavigationBar';
+import { EntranceAnimation } from './platform/entranceAnimation';
+import { Icon } from './platform/icon';
+import { LazyList } from './platform/lazyList';
+import { LazyLoadItem } from './platform/lazyLoadItem';
+import { Locale } from './platform/locale';
+import type { LocalizationsDelegate } from './platform/localizations';
+import { MaterialApp } from './platform/materialApp';
+import { materialLocalizationsDelegate } from './platform/materialLocalizations';
+import { materialLocalizationsType } from './platform/materialLocalizations';
+import { WillPopScope } from './platform/navigator';
+import { getPreferences } from './platform/preferences';
+import { RestartWidget } from './platform/restartWidget';
+import { initializeAds } from './platform/rewardedVideoAd';
+import { SplashScreen } from './platform/splashScreen';
+import { State, StatefulElement, StatefulWidget } from './platform/state';
+import { TextEditingController } from './platform/textEditingController';
+import { useControllerText } from './platform/useController';
+import { installTestAdNetwork } from './platform/testAdNetwork';
+import { widgetsLocalizationsDelegate } from './platform/widgetsLocalizations';
+import { createCard, openProblem, problemCardExtent } from './widgets/createProblemCard';
+import { FavoriteScreen } from './widgets/favoriteScreen';
+import {
+  getFavoriteCard,
+  getHomeGreeting,
+  getProgressBar,
+  getRecentCard,
+  homeCardExtent,
+} from './widgets/homeUi';
+import { LanguageScreen } from './widgets/languageScreen';
+import { ProblemScreen } from './widgets/problemScreen';
+import { entryArrow, getDarkModeButton, getFavoritesButton, getLanguageButton, settingsEntry, settingsLabel } from './widgets/settingsUi';
+
+/** The interface locales, in order; the first is the last resort of `resolveLocale`. */
+export const supportedLocales: readonly Locale[] = Object.freeze(
+  ['en', 'es', 'ar', 'id', 'pt', 'fr', 'ja', 'ru', 'de', 'it', 'zh', 'pl', 'ko', 'tr', 'hi'].map(
+    (code) => new Locale(code),
+  ),
+);
+
+/**
+ * Picks the interface locale: the chosen language when it is supported, else the
+ * first supported locale with the device's language, else the first of all.
+ */
+export function resolveLocale(device: Locale | undefined, supported: readonly Locale[]): Locale {
+  if (appLanguage !== '') {
+    const chosen = new Locale(appLanguage);
+    const match = supported.find((locale) => locale.equals(chosen));
+    if (match) return match;
+  }
+  if (device) {
+    const match = supported.find((locale) => locale.languageCode === device.languageCode);
+    if (match) return match;
+  }
+  return supported[0];
+}
+
+function firstByTitle(title: string): Problem | undefined {
+  return problems.find((problem) => problem.title === title);
+}
+
+/**
+ * Restores dark mode, the accent colour, the solved and favourite flags, the
+ * favourites and the recent problems. Everything after the one wait for the
+ * store runs as one step, so nothing ever sees a half-restored state.
+ */
+export async function loadSavedState(): Promise<void> {
+  let store;
+  try {
+    store = await getPreferences();
+  } catch {
+    return;
+  }
+  setTheme(store.getBool('theme') ?? true);
+
+  const colorIndex = store.getInt('complementaryColor');
+  setComplementaryColor(
+    colorIndex !== undefined && colorIndex >= 0 && colorIndex < colorList.length ? colorList[colorIndex] : colorList[6],
+  );
+
+  const solved = store.getStringList('problemSolved') ?? [];
+  const favorite = store.getStringList('problemFavorite') ?? [];
+  problems.forEach((problem, i) => {
+    problem.solved = solved[i] === 'true';
+    problem.favorite = favorite[i] === 'true';
+  });
+
+  for (const title of store.getStringList('favoriteSaved') ?? []) {
+    const problem = firstByTitle(title);
+    if (problem) favorites.push(problem);
+  }
+  for (const title of store.getStringList('recentProblem') ?? []) {
+    const problem = firstByTitle(title);
+    if (problem) recent.push(problem);
+  }
+}
+
+export const routes = {
+  '/appContainer': () => <StatefulElement widget={new AppContainer()} />,
+  '/problemScreen': () => <StatefulElement widget={new ProblemScreen()} />,
+  '/favoriteScreen': () => <StatefulElement widget={new FavoriteScreen()} />,
+  '/languageScreen': () => <StatefulElement widget={new LanguageScreen()} />,
+} as const;
+
+export const appTheme: ThemeOptions = {
+  palette: { primary: { main: '#673ab7' } },
+  typography: { fontFamily: 'Montserrat, sans-serif' },
+};
+
+let loaderScheduled = false;
+
+/** Schedules the one load of the saved state of this run, 250 ms from now. */
+function setVariables(): void {
+  if (loaderScheduled) return;
+  loaderScheduled = true;
+  setTimeout(() => void loadSavedState(), 250);
+}
+
+/** Builds the app configuration once and runs the app inside the restart wrapper. */
+export async function launchApp(root: HTMLElement): Promise<void> {
+  const shell = new AppContainer();
+  setVariables();
+  const splash = () => (
+    <SplashScreen
+      imageUrl={assetUrl('images/splash.jpg')}
+      next={() => <StatefulElement widget={shell} />}
+      durationMs={1500}
+    />
+  );
+  const delegates: readonly LocalizationsDelegate<unknown>[] = [
+    translationDelegate,
+    materialLocalizationsDelegate,
+    widgetsLocalizationsDelegate,
+  ];
+  createRoot(root).render(
+    <RestartWidget>
+      <MaterialApp
+        title="Velunta"
+        theme={appTheme}
+        home={splash}
+        routes={routes}
+        supportedLocales={supportedLocales}
+        localizationsDelegates={delegates}
+        localeResolutionCallback={resolveLocale}
+      />
+    </RestartWidget>,
+  );
+}
+
+/** Start-up: the ad service, the store and the saved language, then the app 999 ms later. */
+export async function main(root: HTMLElement): Promise<void> {
+  installTestAdNetwork();
+  void initializeAds(adAppId).catch(() => undefined);
+  try {
+    const store = await getPreferences();
+    setAppLanguage(store.getString('appLanguage') ?? '');
+  } catch {
+    setAppLanguage('');
+  }
+  setTimeout(() => void launchApp(root), 999);
+}
+
+/** The app's main page: three tabs and the curved bar that switches them. */
+export class AppContainer extends StatefulWidget {
+  createState(): _AppContainerState {
+    return new _AppContainerState();
+  }
+}
+
+export class _AppContainerState extends State {
+  currentTab = 0;
+  readonly searchController = new TextEditingController();
+
+  build(context: BuildContext): ReactNode {
+    const labels = context.resource(materialLocalizationsType);
+    const glyphs = ['home', 'check_box', 'settings'] as const;
+    return (
+      <WillPopScope onWillPop={this._onBackPressed}>
+        <Box
+          sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: cssColor(themeBackground()) }}
+        >
+          <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>
+            {this.getCurrentScreen(context)}
+          </Box>
+          <CurvedNavigationBar
+            items={glyphs.map((glyph, i) => ({
+              icon: <Icon glyph={glyph} />,
+              label: labels?.tabLabel(i + 1, glyphs.length) ?? `${i + 1}`,
+            }))}
+            index={this.currentTab}
+            color={getComplementaryColor()}
+            backgroundColor={0x00000000}
+            height={50}
+            animationDurationMs={300}
+            onTap={(index) => this.onTabTapped(index)}
+          />
+        </Box>
+      </WillPopScope>
+    );
+  }
+
+  getCurrentScreen(context: BuildContext): ReactNode {
+    switch (this.currentTab) {
+      case 0:
+        return this.getHomeScreen(context);
+      case 1:
+        return this.getProblemsScreen(context);
+      case 2:
+        return this.getSettingsScreen(context);
+      default:
+        return null;
+    }
+  }
+
+  onTabTapped(index: number): void {
+    this.setState(() => {
+      this.currentTab = index;
+    });
+  }
+
+  /** Asks before the back key leaves the app; only "YES" leaves. */
+  readonly _onBackPressed = async (): Promise<boolean> => {
+    const answer = await this.context.showDialog<boolean>((dialog) => (
+      <AlertDialog
+        title="Are you sure?"
+        content="Do you want to exit an App"
+        actions={
+          <>
+            <ButtonBase onClick={() => dialog.navigator.pop(false)} sx={{ p: 1, font: 'inherit' }}>
+              NO
+            </ButtonBase>
+            <Box sx={{ height: 16 }} />
+            <ButtonBase onClick={() => dialog.navigator.pop(true)} sx={{ p: 1, font: 'inherit' }}>
+              YES
+            </ButtonBase>
+          </>
+        }
+      />
+    ));
+    return answer === true;
+  };
+
+  getHomeScreen(context: BuildContext): ReactNode {
+    const table = AppLocalizations.of(context);
+    const foreground = cssColor(themeForeground());
+    const extent = homeCardExtent(context);
+    const row = (count: number, card: (context: BuildContext, index: number) => ReactNode, list: readonly Problem[], label?: string) => (
+      <LazyList
+        axis="horizontal"
+        height={150}
+        width="100%"
+        itemCount={count}
+        itemExtent={extent}
+        ariaLabel={label}
+        itemBuilder={(index) => (
+          <Builder
+            builder={(item) => (
+              <ButtonBase
+                component="div"
+                sx={{ display: 'block', textAlign: 'inherit', borderRadius: '10px' }}
+                onClick={() => {
+                  void openProblem(list[index], item).then(() => this.setState());
+                }}
+              >
+                {card(item, index)}
+              </ButtonBase>
+            )}
+          />
+        )}
+      />
+    );
+    const blockTitle = (key: string) => (
+      <Typography component="h2" sx={{ fontSize: 19, fontWeight: 700, color: foreground, textAlign: 'center', width: '100%' }}>
+        {table?.translate(key)}
+      </Typography>
+    );
+    return (
+      <EntranceAnimation key="home">
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', pb: 2 }}>
+          <Typography component="h1" sx={{ fontSize: 25, fontWeight: 700, color: foreground, m: '30px 100px 20px 20px' }}>
+            {getHomeGreeting(context)}
+          </Typography>
+          <Box sx={{ height: 20 }} />
+          <Box sx={{ alignSelf: 'center' }}>{getProgressBar()}</Box>
+          <Box sx={{ height: 20 }} />
+          {blockTitle('recent_problems')}
+          <Box sx={{ height: 10 }} />
+          {row(recent.length, getRecentCard, recent, table?.translate('recent_problems'))}
+          <Box sx={{ height: 50 }} />
+          {blockTitle('favorite_problems')}
+          <Box sx={{ height: 10 }} />
+          {row(favorites.length, getFavoriteCard, favorites, table?.translate('favorite_problems'))}
+        </Box>
+      </EntranceAnimation>
+    );
+  }
+
+  getProblemsScreen(context: BuildContext): ReactNode {
+    const labels = context.resource(materialLocalizationsType);
+    const { width, height } = context.screenSize;
+    return (
+      <EntranceAnimation key="problems">
+        <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', pt: 1 }}>
+            <SearchField
+              controller={this.searchController}
+              width={0.75 * width}
+              color={themeForeground()}
+              label={labels?.searchFieldLabel}
+              onSubmitted={() => this.runSearch()}
+            />
+            <IconButton aria-label={labels?.closeButtonTooltip} onClick={() => this.clearSearch()}>
+              <Icon glyph="close" size={25} color={themeForeground()} />
+            </IconButton>
+          </Box>
+          <LazyList
+            axis="vertical"
+            height={0.9 * height}
+            itemCount={searched.length}
+            itemExtent={problemCardExtent}
+            itemBuilder={(index) => (
+              <LazyLoadItem index={index} hasMore chunkSize={8} onLoadMore={() => ''}>
+                <Builder builder={(item) => createCard(searched[index], item)} />
+              </LazyLoadItem>
+            )}
+          />
+        </Box>
+      </EntranceAnimation>
+    );
+  }
+
+  /** Lists the problems whose translated title holds the search text, ignoring case. */
+  runSearch(): void {
+    const found: Problem[] = [];
+    setSearched(found);
+    const table = AppLocalizations.of(this.context);
+    const query = this.searchController.text.toLowerCase();
+    for (const problem of problems) {
+      const title = table?.translate(problem.title) ?? '';
+      if (title.toLowerCase().includes(query)) found.push(problem);
+    }
+    this.context.unfocus();
+    this.setState();
+  }
+
+  clearSearch(): void {
+    this.searchController.text = '';
+    const all: Problem[] = [];
+    setSearched(all);
+    this.setState(() => {
+      all.push(...problems);
+    });
+    this.context.unfocus();
+  }
+
+  getSettingsScreen(context: BuildContext): ReactNode {
+    const table = AppLocalizations.of(context);
+    const accent = cssColor(getComplementaryColor());
+    return (
+      <EntranceAnimation key="settings">
+        <Box sx={{ display: 'flex', flexDirection: 'column', py: 2 }}>
+          <Typography
+            component="h1"
+            sx={{ fontSize: 22, fontWeight: 700, color: cssColor(themeForeground()), textAlign: 'center', mb: 2 }}
+          >
+            {table?.translate('main_settings')}
+          </Typography>
+          {getFavoritesButton(context)}
+          {settingsEntry(
+            settingsLabel('color_lens', table?.translate('color')),
+            <>
+              <Icon glyph="brightness_1" size={23} color={getComplementaryColor()} />
+              {entryArrow()}
+            </>,
+            () => this.showColorDialog(),
+          )}
+          {settingsEntry(
+            getDarkModeButton(context),
+            <Switch
+              checked={theme}
+              onChange={(_event, checked) => this.toggleDarkMode(checked)}
+              slotProps={{ input: { 'aria-label': table?.translate('dark_mode') } }}
+              sx={{
+                '& .MuiSwitch-switchBase.Mui-checked': { color: accent },
+                '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: accent, opacity: 0.5 },
+              }}
+            />,
+          )}
+          {getLanguageButton(context)}
+        </Box>
+      </EntranceAnimation>
+    );
+  }
+
+  /** Applies and saves a picked accent colour at once; a colour outside the list is applied but not saved. */
+  changeColor(color: Color): void {
+    const index = colorList.indexOf(color);
+    void save('complementaryColor', index >= 0 ? index : undefined);
+    this.setState(() => {
+      setComplementaryColor(color);
+    });
+  }
+
+  showColorDialog(): void {
+    const table = AppLocalizations.of(this.context);
+    void this.context.showDialog((dialog) => (
+      <AlertDialog
+        title={table?.translate('choose_color')}
+        titleColor={themeForeground()}
+        backgroundColor={getPrimaryComplement()}
+        content={
+          <Box sx={{ maxHeight: '60vh', overflowY: 'auto' }}>
+            <BlockPicker availableColors={colorList} pickerColor={complementaryColor} onColorChanged={(c) => this.changeColor(c)} />
+          </Box>
+        }
+        actions={<Button onClick={() => dialog.navigator.pop()}>{table?.translate('done')}</Button>}
+      />
+    ));
+  }
+
+  toggleDarkMode(dark: boolean): void {
+    this.setState(() => {
+      setTheme(dark);
+      void save('theme', dark);
+    });
+  }
+}
+
+interface SearchFieldProps {
+  controller: TextEditingController;
+  width: number;
+  color: Color;
+  label: string | undefined;
+  onSubmitted: () => void;
+}
+
+/** The search field: typing only edits the text; the keyboard's completion action searches. */
+function SearchField({ controller, width, color, label, onSubmitted }: SearchFieldProps) {
+  const text = useControllerText(controller);
+  const css = cssColor(color);
+  return (
+    <Input
+      value={text}
+      onChange={(event) => (controller.text = event.target.value)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
+          event.preventDefault();
+          onSubmitted();
+        }
+      }}
+      inputProps={{ 'aria-label': label, type: 'search', enterKeyHint: 'search', autoCorrect: 'on', spellCheck: true }}
+      startAdornment={
+        <InputAdornment position="start">
+          <Icon glyph="search" size={25} color={color} />
+        </InputAdornment>
+      }
+      sx={{
+        width,
+        color: css,
+        caretColor: css,
+        '&::before, &:hover:not(.Mui-disabled)::before': { borderBottom: `1px solid ${css}` },
+        '&::after': { borderBottom: `1px solid ${css}`, transform: 'scaleX(1)' },
+        '& input[type=search]::-webkit-search-cancel-button': { display: 'none' },
+      }}
+    />
+  );
+}
+
+if (import.meta.env.MODE !== 'test') {
+  void main(document.getElementById('root')!);
+}

@@ -1,0 +1,94 @@
+import { useState, type ReactElement } from 'react';
+import Box from '@mui/material/Box';
+import Check from '@mui/icons-material/Check';
+import { cssColor, type Color } from './color';
+
+export interface BlockPickerProps {
+  availableColors: readonly Color[];
+  pickerColor: Color;
+  onColorChanged: (color: Color) => void;
+}
+
+/** A grid of round colour tiles; the tile of the chosen colour carries a check mark. */
+export function BlockPicker({ availableColors, pickerColor, onColorChanged }: BlockPickerProps): ReactElement {
+  const [marked, setMarked] = useState(pickerColor);
+  const [givenColor, setGivenColor] = useState(pickerColor);
+  if (pickerColor !== givenColor) {
+    setGivenColor(pickerColor);
+    setMarked(pickerColor);
+  }
+
+  return (
+    <Box
+      role="group"
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: 'repeat(4, 48px)',
+        gap: '16px',
+        justifyContent: 'center',
+        py: '4px',
+      }}
+    >
+      {availableColors.map((color, i) => {
+        const isMarked = sameColor(color, marked);
+        return (
+          <Box
+            key={i}
+            component="button"
+            type="button"
+            aria-label={hexRgb(color)}
+            aria-pressed={isMarked}
+            onClick={() => {
+              setMarked(color);
+              onColorChanged(color);
+            }}
+            style={{ backgroundColor: cssColor(color), color: cssColor(contrastingInk(color)) }}
+            sx={{
+              width: 48,
+              height: 48,
+              p: 0,
+              m: 0,
+              border: 0,
+              borderRadius: '50%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: 'pointer',
+              // The inner ring keeps a white tile visible on a white dialog.
+              boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3), inset 0 0 0 1px rgba(0, 0, 0, 0.12)',
+              transition: 'transform 120ms ease-out',
+              WebkitTapHighlightColor: 'transparent',
+              '&:active': { transform: 'scale(0.92)' },
+              '&:focus-visible': {
+                outline: 'none',
+                boxShadow: '0 0 0 2px #fff, 0 0 0 4px rgba(0, 0, 0, 0.87)',
+              },
+            }}
+          >
+            {isMarked ? <Check aria-hidden="true" sx={{ fontSize: 24, color: 'inherit', display: 'block' }} /> : null}
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}
+
+/** `#rrggbb` of a colour, its opacity left out. */
+export function hexRgb(color: Color): string {
+  return '#' + (color & 0xffffff).toString(16).padStart(6, '0');
+}
+
+/** Black or white, whichever has the higher contrast ratio against `color` (opacity ignored). */
+export function contrastingInk(color: Color): Color {
+  const channel = (shift: number) => {
+    const c = ((color >>> shift) & 0xff) / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+  // Contrast with white is 1.05 / (L + 0.05), with black (L + 0.05) / 0.05; they meet at L ≈ 0.179.
+  return 1.05 / (luminance + 0.05) >= (luminance + 0.05) / 0.05 ? 0xffffffff : 0xff000000;
+}
+
+function sameColor(a: Color, b: Color): boolean {
+  return a >>> 0 === b >>> 0;
+}

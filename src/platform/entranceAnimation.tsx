@@ -1,0 +1,34 @@
+import { type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { keyframes } from '@mui/material/styles';
+
+export interface EntranceAnimationProps {
+  children?: ReactNode;
+  durationMs?: number;
+  /** How far below its place, in px, the content starts. */
+  verticalOffset?: number;
+}
+
+const enter = keyframes`
+  from {
+    opacity: 0;
+    transform: translateY(var(--entrance-offset));
+  }
+`;
+
+/**
+ * Fades its content in while sliding it up into place, once, when it is
+ * created; a re-render in place leaves it where it is.
+ */
+export function EntranceAnimation({ children, durationMs = 375, verticalOffset = 50 }: EntranceAnimationProps): ReactElement {
+  return (
+    <Box
+      // Backwards fill only: once the animation ends the element carries no
+      // transform, which would otherwise trap fixed-position descendants.
+      sx={{ animation: `${enter} 375ms ease backwards` }}
+      style={{ animationDuration: `${durationMs}ms`, '--entrance-offset': `${verticalOffset}px` } as CSSProperties}
+    >
+      {children}
+    </Box>
+  );
+}

@@ -1,0 +1,95 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+
+export interface LazyListProps {
+  axis: 'vertical' | 'horizontal';
+  itemCount: number;
+  /** Px along the axis that each item takes, its margins included. */
+  itemExtent: number;
+  itemBuilder: (index: number) => ReactNode;
+  /** Items built beyond each edge of the view. */
+  overscan?: number;
+  height?: number | string;
+  width?: number | string;
+  ariaLabel?: string;
+}
+
+type Range = readonly [first: number, last: number];
+
+// Without a measured viewport (no layout, as in jsdom) the list still shows its first items.
+const unmeasuredCount = 8;
+
+/** A scrolling list that builds only the items in view, each `itemExtent` px along the axis. */
+export function LazyList(props: LazyListProps): ReactElement {
+  const { axis, itemCount, itemExtent, itemBuilder } = props;
+  const overscan = Math.max(0, props.overscan ?? 2);
+  const vertical = axis === 'vertical';
+  const scroller = useRef<HTMLDivElement>(null);
+  const [range, setRange] = useState<Range>(() => visibleRange(0, 0, itemCount, itemExtent, overscan));
+
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const update = () => {
+      // Right to left, scrollLeft runs from 0 at the start to negative values
+      // towards the end, so its size is the distance from the start either way.
+      const offset = vertical ? element.scrollTop : Math.abs(element.scrollLeft);
+      const viewport = vertical ? element.clientHeight : element.clientWidth;
+      const next = visibleRange(offset, viewport, itemCount, itemExtent, overscan);
+      setRange((previous) => (previous[0] === next[0] && previous[1] === next[1] ? previous : next));
+    };
+    update();
+    element.addEventListener('scroll', update, { passive: true });
+    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(update) : undefined;
+    resize?.observe(element);
+    return () => {
+      element.removeEventListener('scroll', update);
+      resize?.disconnect();
+    };
+  }, [vertical, itemCount, itemExtent, overscan]);
+
+  const items: ReactElement[] = [];
+  for (let i = range[0]; i <= range[1]; i++) {
+    const place: CSSProperties = vertical
+      ? { position: 'absolute', top: i * itemExtent, left: 0, right: 0, height: itemExtent }
+      : { position: 'absolute', insetInlineStart: i * itemExtent, top: 0, bottom: 0, width: itemExtent };
+    items.push(
+      <div key={i} role="listitem" aria-posinset={i + 1} aria-setsize={itemCount} style={place}>
+        {itemBuilder(i)}
+      </div>,
+    );
+  }
+
+  const total = Math.max(0, itemCount) * itemExtent;
+  return (
+    <div
+      ref={scroller}
+      style={{
+        position: 'relative',
+        height: props.height,
+        width: props.width,
+        overflowX: vertical ? 'hidden' : 'auto',
+        overflowY: vertical ? 'auto' : 'hidden',
+        // A sideways swipe at the end of a row must not go on to the page's own
+        // gesture (such as the browser's back swipe).
+        overscrollBehaviorX: vertical ? undefined : 'contain',
+      }}
+    >
+      <div
+        role="list"
+        aria-label={props.ariaLabel}
+        style={vertical ? { position: 'relative', height: total } : { position: 'relative', width: total, height: '100%' }}
+      >
+        {items}
+      </div>
+    </div>
+  );
+}
+
+/** First and last index to build for a view of `viewport` px that starts `offset` px into the list. */
+export function visibleRange(offset: number, viewport: number, count: number, extent: number, overscan: number): Range {
+  if (count <= 0) return [0, -1];
+  if (viewport <= 0 || extent <= 0) return [0, Math.min(count, overscan + unmeasuredCount) - 1];
+  const first = Math.max(0, Math.floor(offset / extent) - overscan);
+  const last = Math.min(count - 1, Math.ceil((offset + viewport) / extent) - 1 + overscan);
+  return [Math.min(first, last), last];
+}

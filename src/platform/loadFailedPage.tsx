@@ -1,0 +1,34 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+
+/** Shown in place of the interface when its texts could not be loaded. */
+export function LoadFailedPage({ onRetry }: { onRetry: () => void }) {
+  return (
+    <Box
+      role="alert"
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        p: 4,
+        textAlign: 'center',
+        fontFamily: 'sans-serif',
+        background: '#fff',
+        color: '#000',
+      }}
+    >
+      <Typography variant="h6" component="h1">
+        The app&apos;s texts could not be loaded.
+      </Typography>
+      <Typography>Check your connection, then try again.</Typography>
+      <Button variant="contained" onClick={onRetry}>
+        Try again
+      </Button>
+    </Box>
+  );
+}

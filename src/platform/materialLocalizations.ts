@@ -1,0 +1,82 @@
+import type { Localization } from '@mui/material/locale';
+import { LocalizationsDelegate, resourceType } from './localizations';
+import type { Locale } from './locale';
+
+/** Labels of the toolkit's own elements, and Material UI's texts, for one language. */
+export interface MaterialLocalizations {
+  readonly backButtonTooltip: string;
+  readonly closeButtonTooltip: string;
+  readonly searchFieldLabel: string;
+  tabLabel(tabIndex: number, tabCount: number): string;
+  /** Material UI's component texts for the same language. */
+  readonly muiLocalization: Localization;
+}
+
+type Labels = [back: string, close: string, search: string, tab: (i: number, n: number) => string];
+
+const labels: Readonly<Record<string, Labels>> = {
+  en: ['Back', 'Close', 'Search', (i, n) => `Tab ${i} of ${n}`],
+  es: ['Atrás', 'Cerrar', 'Buscar', (i, n) => `Pestaña ${i} de ${n}`],
+  ar: ['رجوع', 'إغلاق', 'بحث', (i, n) => `علامة التبويب ${i} من ${n}`],
+  id: ['Kembali', 'Tutup', 'Telusuri', (i, n) => `Tab ${i} dari ${n}`],
+  pt: ['Voltar', 'Fechar', 'Pesquisar', (i, n) => `Separador ${i} de ${n}`],
+  fr: ['Retour', 'Fermer', 'Rechercher', (i, n) => `Onglet ${i} sur ${n}`],
+  ja: ['戻る', '閉じる', '検索', (i, n) => `タブ: ${i}/${n}`],
+  ru: ['Назад', 'Закрыть', 'Поиск', (i, n) => `Вкладка ${i} из ${n}`],
+  de: ['Zurück', 'Schließen', 'Suchen', (i, n) => `Tab ${i} von ${n}`],
+  it: ['Indietro', 'Chiudi', 'Cerca', (i, n) => `Scheda ${i} di ${n}`],
+  zh: ['返回', '关闭', '搜索', (i, n) => `第 ${i} 个标签，共 ${n} 个`],
+  pl: ['Wstecz', 'Zamknij', 'Szukaj', (i, n) => `Karta ${i} z ${n}`],
+  ko: ['뒤로', '닫기', '검색', (i, n) => `탭 ${n}개 중 ${i}번째`],
+  tr: ['Geri', 'Kapat', 'Ara', (i, n) => `Sekme ${i}/${n}`],
+  hi: ['वापस जाएं', 'बंद करें', 'खोजें', (i, n) => `${n} में से टैब ${i}`],
+};
+
+// Each language's Material UI texts are a chunk of their own, fetched only when
+// that language is shown.
+const muiTexts: Readonly<Record<string, () => Promise<Localization>>> = {
+  en: () => import('@mui-locale/enUS.mjs').then((m) => m.enUS),
+  es: () => import('@mui-locale/esES.mjs').then((m) => m.esES),
+  ar: () => import('@mui-locale/arSA.mjs').then((m) => m.arSA),
+  id: () => import('@mui-locale/idID.mjs').then((m) => m.idID),
+  pt: () => import('@mui-locale/ptPT.mjs').then((m) => m.ptPT),
+  fr: () => import('@mui-locale/frFR.mjs').then((m) => m.frFR),
+  ja: () => import('@mui-locale/jaJP.mjs').then((m) => m.jaJP),
+  ru: () => import('@mui-locale/ruRU.mjs').then((m) => m.ruRU),
+  de: () => import('@mui-locale/deDE.mjs').then((m) => m.deDE),
+  it: () => import('@mui-locale/itIT.mjs').then((m) => m.itIT),
+  zh: () => import('@mui-locale/zhCN.mjs').then((m) => m.zhCN),
+  pl: () => import('@mui-locale/plPL.mjs').then((m) => m.plPL),
+  ko: () => import('@mui-locale/koKR.mjs').then((m) => m.koKR),
+  tr: () => import('@mui-locale/trTR.mjs').then((m) => m.trTR),
+  hi: () => import('@mui-locale/hiIN.mjs').then((m) => m.hiIN),
+};
+
+export const materialLocalizationsType = resourceType<MaterialLocalizations>('MaterialLocalizations');
+
+class MaterialLocalizationsDelegate extends LocalizationsDelegate<MaterialLocalizations> {
+  readonly type = materialLocalizationsType;
+
+  isSupported(locale: Locale): boolean {
+    return Object.hasOwn(labels, locale.languageCode);
+  }
+
+  async load(locale: Locale): Promise<MaterialLocalizations> {
+    const [back, close, search, tab] = labels[locale.languageCode];
+    const muiLocalization = await muiTexts[locale.languageCode]();
+    return {
+      backButtonTooltip: back,
+      closeButtonTooltip: close,
+      searchFieldLabel: search,
+      tabLabel: tab,
+      muiLocalization,
+    };
+  }
+
+  shouldReload(): boolean {
+    return false;
+  }
+}
+
+export const materialLocalizationsDelegate: LocalizationsDelegate<MaterialLocalizations> =
+  new MaterialLocalizationsDelegate();

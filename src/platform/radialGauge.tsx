@@ -1,0 +1,230 @@
+import { useEffect, useId, useRef, useState, type ReactElement } from 'react';
+import { cssColor, type Color } from './color';
+
+export interface RadialGaugeLabelStyle {
+  fontSize?: number;
+  fontWeight?: number;
+  color?: Color;
+}
+
+export interface RadialGaugeProps {
+  value: number;
+  min: number;
+  max: number;
+  /** The gauge is a square of this many px. */
+  size: number;
+  /** Degrees clockwise from 3 o'clock. */
+  startAngle: number;
+  /** Degrees clockwise from `startAngle`, at most 360. */
+  sweepAngle: number;
+  barWidth: number;
+  trackWidth: number;
+  trackColor: Color;
+  /** Spread along the arc from its start to its end; the bar shows the part it covers. */
+  gradientColors: readonly Color[];
+  dotColor: Color;
+  mainLabel: (value: number) => string;
+  mainLabelStyle?: RadialGaugeLabelStyle;
+  bottomLabel: string;
+  bottomLabelColor?: Color;
+  /** Move the bar to a new value instead of drawing it there at once; on by default. */
+  animate?: boolean;
+  animationDurationMs?: number;
+}
+
+const easing = 'cubic-bezier(0.4, 0, 0.2, 1)';
+// Each gradient wedge spans this many degrees: small enough that the steps of
+// colour between neighbours cannot be seen.
+const wedgeDegrees = 3;
+
+/** A read-only circular gauge: a track over the whole arc, a gradient bar up to the value and a dot at its end. */
+export function RadialGauge(props: RadialGaugeProps): ReactElement {
+  const { value, min, max, size, barWidth, trackWidth, animate = true, animationDurationMs = 1000 } = props;
+  const sweep = Math.min(360, Math.max(0, props.sweepAngle));
+  const start = props.startAngle;
+  const center = size / 2;
+  const radius = Math.max(0, (size - Math.max(barWidth, trackWidth)) / 2);
+  const length = radius * sweep * (Math.PI / 180);
+  const target = max > min ? Math.min(1, Math.max(0, (value - min) / (max - min))) : 0;
+
+  // A transition only runs from a style the browser has already computed, so
+  // the first frame is drawn at the minimum and the bar then moves up to the value.
+  const [entered, setEntered] = useState(!animate);
+  const barRef = useRef<SVGPathElement>(null);
+  useEffect(() => {
+    if (entered) return;
+    if (barRef.current) void getComputedStyle(barRef.current).strokeDashoffset;
+    setEntered(true);
+  }, [entered]);
+  const fraction = entered ? target : 0;
+  const transition = animate && entered ? `${animationDurationMs}ms ${easing}` : 'none';
+
+  const maskId = 'gauge-bar-' + useId().replace(/[^\w-]/g, '');
+  const arc = arcPath(center, radius, start, sweep);
+  const main = props.mainLabel(value);
+  const mainStyle = props.mainLabelStyle ?? {};
+
+  return (
+    <div
+      role="progressbar"
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={value}
+      aria-valuetext={props.bottomLabel ? `${main}, ${props.bottomLabel}` : main}
+      style={{ position: 'relative', width: size, height: size, flexShrink: 0 }}
+    >
+      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true" style={{ display: 'block' }}>
+        <mask id={maskId} maskUnits="userSpaceOnUse" x={0} y={0} width={size} height={size}>
+          <path
+            ref={barRef}
+            d={arc}
+            fill="none"
+            stroke="#fff"
+            strokeWidth={barWidth}
+            strokeLinecap="round"
+            // The gap is longer than the arc, so no second dash ever shows.
+            strokeDasharray={`${round(length)} ${round(length + barWidth + 1)}`}
+            style={{ strokeDashoffset: round(length * (1 - fraction)), transition: `stroke-dashoffset ${transition}` }}
+          />
+        </mask>
+        <path
+          d={arc}
+          fill="none"
+          stroke={cssColor(props.trackColor)}
+          strokeWidth={trackWidth}
+          strokeLinecap="round"
+        />
+        <g mask={`url(#${maskId})`}>
+          <GradientBand
+            center={center}
+            inner={radius - barWidth / 2 - 1}
+            outer={radius + barWidth / 2 + 1}
+            start={start}
+            sweep={sweep}
+            capDegrees={((barWidth / 2 + 1) / Math.max(radius, 1)) * (180 / Math.PI)}
+            colors={props.gradientColors}
+          />
+        </g>
+        <g
+          style={{
+            transformBox: 'view-box',
+            transformOrigin: `${center}px ${center}px`,
+            transform: `rotate(${round(start + fraction * sweep)}deg)`,
+            transition: `transform ${transition}`,
+          }}
+        >
+          <circle cx={center + radius} cy={center} r={Math.max(1.5, barWidth * 0.3)} fill={cssColor(props.dotColor)} />
+        </g>
+      </svg>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          textAlign: 'center',
+          pointerEvents: 'none',
+        }}
+      >
+        <div
+          style={{
+            fontSize: mainStyle.fontSize ?? Math.round(size * 0.17),
+            fontWeight: mainStyle.fontWeight ?? 700,
+            color: mainStyle.color === undefined ? undefined : cssColor(mainStyle.color),
+            lineHeight: 1.2,
+          }}
+        >
+          {main}
+        </div>
+        <div
+          style={{
+            color: props.bottomLabelColor === undefined ? undefined : cssColor(props.bottomLabelColor),
+            lineHeight: 1.4,
+          }}
+        >
+          {props.bottomLabel}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+interface GradientBandProps {
+  center: number;
+  inner: number;
+  outer: number;
+  start: number;
+  sweep: number;
+  /** How far a round cap reaches past either end of the arc. */
+  capDegrees: number;
+  colors: readonly Color[];
+}
+
+/**
+ * The ring that the bar's mask cuts the bar out of, painted in wedges whose
+ * colours follow the gradient along the arc (SVG has no gradient along a path).
+ */
+function GradientBand({ center, inner, outer, start, sweep, capDegrees, colors }: GradientBandProps): ReactElement {
+  if (colors.length <= 1) {
+    const fill = colors.length === 1 ? cssColor(colors[0]) : 'none';
+    return <circle cx={center} cy={center} r={outer} fill={fill} />;
+  }
+  // On a nearly closed ring the caps would reach into the other end's colours.
+  const cap = Math.max(0, Math.min(capDegrees, (360 - sweep) / 2));
+  const count = Math.max(1, Math.ceil(sweep / wedgeDegrees));
+  const step = sweep / count;
+  const wedges: ReactElement[] = [];
+  const wedge = (key: string, from: number, to: number, color: Color) =>
+    wedges.push(<path key={key} d={wedgePath(center, inner, outer, from, to)} fill={cssColor(color)} />);
+
+  if (cap > 0) wedge('start', start - cap, start + 0.5, colors[0]);
+  for (let i = 0; i < count; i++) {
+    // Each wedge overlaps the next by half a degree so that no seam shows between them.
+    const from = start + i * step;
+    wedge(String(i), from, Math.min(from + step + 0.5, start + sweep), gradientColorAt(colors, (i + 0.5) / count));
+  }
+  if (cap > 0) wedge('end', start + sweep - 0.5, start + sweep + cap, colors[colors.length - 1]);
+  return <>{wedges}</>;
+}
+
+/** The colour at `t` (0 to 1) of a gradient spread evenly through `colors`, each channel mixed linearly. */
+export function gradientColorAt(colors: readonly Color[], t: number): Color {
+  const position = Math.min(1, Math.max(0, t)) * (colors.length - 1);
+  const i = Math.min(colors.length - 2, Math.floor(position));
+  const local = position - i;
+  const a = colors[i];
+  const b = colors[i + 1];
+  let mixed = 0;
+  for (const shift of [24, 16, 8, 0]) {
+    const from = (a >>> shift) & 0xff;
+    const to = (b >>> shift) & 0xff;
+    mixed = mixed * 256 + Math.round(from + (to - from) * local);
+  }
+  return mixed;
+}
+
+/** An SVG arc of `radius` around (center, center) from `start` over `sweep` degrees, clockwise on screen. */
+export function arcPath(center: number, radius: number, start: number, sweep: number): string {
+  // One arc command cannot draw a full circle, so longer sweeps are drawn in two halves.
+  const parts = sweep > 180 ? 2 : 1;
+  let d = `M ${polar(center, radius, start)}`;
+  for (let i = 1; i <= parts; i++) {
+    d += ` A ${round(radius)} ${round(radius)} 0 0 1 ${polar(center, radius, start + (sweep * i) / parts)}`;
+  }
+  return d;
+}
+
+function wedgePath(center: number, inner: number, outer: number, from: number, to: number): string {
+  return `M ${polar(center, inner, from)} L ${polar(center, outer, from)} L ${polar(center, outer, to)} L ${polar(center, inner, to)} Z`;
+}
+
+function polar(center: number, radius: number, degrees: number): string {
+  const a = degrees * (Math.PI / 180);
+  return `${round(center + radius * Math.cos(a))} ${round(center + radius * Math.sin(a))}`;
+}
+
+function round(n: number): number {
+  return Math.round(n * 1000) / 1000;
+}

@@ -1,0 +1,42 @@
+import { useContext, useEffect } from 'react';
+import Box from '@mui/material/Box';
+import { NavigatorContext } from './buildContext';
+import type { RouteBuilder } from './navigator';
+
+export interface SplashScreenProps {
+  imageUrl: string;
+  /** The page that takes the splash's place on the route stack. */
+  next: RouteBuilder;
+  /** From the first build to the replacement. */
+  durationMs: number;
+  fadeInMs?: number;
+  backgroundColor?: string;
+}
+
+/** Shows an image fading in, then replaces itself with `next` after a fixed time. */
+export function SplashScreen({ imageUrl, next, durationMs, fadeInMs = 800, backgroundColor = '#fff' }: SplashScreenProps) {
+  const navigator = useContext(NavigatorContext);
+  useEffect(() => {
+    const timer = setTimeout(() => navigator?.pushReplacement(next), durationMs);
+    return () => clearTimeout(timer);
+  }, [navigator, next, durationMs]);
+
+  return (
+    <Box sx={{ position: 'fixed', inset: 0, background: backgroundColor }}>
+      <Box
+        component="img"
+        src={imageUrl}
+        alt=""
+        sx={{
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          display: 'block',
+          // Ease-in circular: slow at first, quick at the end.
+          animation: `velunta-splash-in ${fadeInMs}ms cubic-bezier(0.6, 0.04, 0.98, 0.335) backwards`,
+          '@keyframes velunta-splash-in': { from: { opacity: 0 }, to: { opacity: 1 } },
+        }}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,71 @@
+import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useBuildContext, type BuildContext } from './buildContext';
+
+/**
+ * The working state of one screen element. Handlers change its fields and call
+ * `setState` to have the element built again; `build` only reads.
+ */
+export abstract class State {
+  /** The element's context as of its latest build. */
+  context!: BuildContext;
+  /** True from creation until `dispose`; a disposed state is never built again. */
+  mounted = false;
+  private requestBuild: (() => void) | undefined;
+
+  /** Runs `change` at once, then has this element (and what it holds) built again. */
+  setState(change?: () => void): void {
+    change?.();
+    if (this.mounted) this.requestBuild?.();
+  }
+
+  /** Once, after creation and before the first build. */
+  initState(): void {}
+
+  /** Once, when the element leaves the interface for good. */
+  dispose(): void {}
+
+  abstract build(context: BuildContext): ReactNode;
+
+  /** @internal Used by the element that hosts this state. */
+  attach(context: BuildContext, requestBuild: () => void): void {
+    this.context = context;
+    this.requestBuild = requestBuild;
+    this.mounted = true;
+  }
+
+  /** @internal */
+  detach(): void {
+    this.mounted = false;
+    this.requestBuild = undefined;
+  }
+}
+
+/** A screen element: its state is made once per place in the interface. */
+export abstract class StatefulWidget {
+  abstract createState(): State;
+}
+
+/** Hosts a widget's state in the React tree: a rebuild request re-renders this element only. */
+export function StatefulElement({ widget }: { widget: StatefulWidget }) {
+  const context = useBuildContext();
+  const [, requestBuild] = useReducer((n: number) => n + 1, 0);
+  const stateRef = useRef<State | undefined>(undefined);
+  let state = stateRef.current;
+  if (!state) {
+    state = widget.createState();
+    state.attach(context, requestBuild);
+    state.initState();
+    stateRef.current = state;
+  }
+  state.context = context;
+
+  useEffect(() => {
+    const current = stateRef.current!;
+    return () => {
+      current.detach();
+      current.dispose();
+    };
+  }, []);
+
+  return <>{state.build(context)}</>;
+}

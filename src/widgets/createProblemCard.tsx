@@ -1,0 +1,64 @@
+import type { ReactElement } from 'react';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Typography from '@mui/material/Typography';
+import { AppLocalizations } from '../app_localizations';
+import { getPrimaryComplement, getSecondaryComplement, themeForeground } from '../colors';
+import { setCurrentProblem, type Problem } from '../problems';
+import type { BuildContext } from '../platform/buildContext';
+import { cssColor } from '../platform/color';
+import { Icon } from '../platform/icon';
+
+/** Makes `problem` the current one and opens the problem screen; completes when it is closed. */
+export function openProblem(problem: Problem, context: BuildContext): Promise<unknown> {
+  setCurrentProblem(problem);
+  return context.navigator.pushNamed('/problemScreen');
+}
+
+/** The card height used by lists of problem cards to lay out only the ones in view. */
+export const problemCardExtent = 84;
+
+/** The shared card of a problem: status, emoji and title, one line of the statement, an arrow. */
+export function createCard(problem: Problem, context: BuildContext): ReactElement {
+  const table = AppLocalizations.of(context);
+  const width = context.screenSize.width;
+  const onTap = () => {
+    void openProblem(problem, context).then(() => context.unfocus());
+  };
+  return (
+    <Card
+      elevation={1}
+      sx={{ m: '4px', height: problemCardExtent - 8, background: cssColor(getPrimaryComplement()), borderRadius: '4px' }}
+    >
+      <CardActionArea
+        onClick={onTap}
+        sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}
+      >
+        {problem.getSolvedIcon()}
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
+          <Typography
+            noWrap
+            sx={{ width: 0.6 * width, fontSize: 18, fontWeight: 600, color: cssColor(themeForeground()) }}
+          >
+            {`${problem.emoji} ${table?.translate(problem.title) ?? ''}`}
+          </Typography>
+          <Typography
+            noWrap
+            sx={{
+              width: 0.6 * width,
+              mt: '1px',
+              fontSize: 13,
+              fontWeight: 300,
+              fontStyle: 'italic',
+              color: cssColor(getSecondaryComplement()),
+            }}
+          >
+            {table?.translate(problem.description)}
+          </Typography>
+        </Box>
+        <Icon glyph="arrow_forward_ios" color={getSecondaryComplement()} mirrored />
+      </CardActionArea>
+    </Card>
+  );
+}

@@ -1,0 +1,279 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import OutlinedInput from '@mui/material/OutlinedInput';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import { AppLocalizations } from '../app_localizations';
+import { themeBackground, themeForeground } from '../colors';
+import { save } from '../localData';
+import { currentProblem, favorites, problems, recent } from '../problems';
+import { rewardedAdUnitId } from '../platform/adSettings';
+import { PageAppBar } from '../platform/appBar';
+import type { BuildContext } from '../platform/buildContext';
+import { cssColor, type Color } from '../platform/color';
+import { Icon } from '../platform/icon';
+import { RewardedVideoAd, type RewardedAdEvent } from '../platform/rewardedVideoAd';
+import { State, StatefulWidget } from '../platform/state';
+import { TextEditingController } from '../platform/textEditingController';
+import { useControllerText } from '../platform/useController';
+
+const wrongRed: Color = 0xfff44336;
+
+/** How long a watch attempt waits before asking again whether a video is ready, and how often it asks. */
+export const watchRetryDelayMs = 1000;
+export const watchMaxQuestions = 30;
+
+/** Moves the current problem to the front of the recent list: no repeats, at most six. */
+export function updateRecent(): void {
+  const problem = currentProblem;
+  if (!problem) return;
+  const at = recent.indexOf(problem);
+  if (at >= 0) recent.splice(at, 1);
+  recent.unshift(problem);
+  if (recent.length > 6) recent.splice(6, 1);
+}
+
+const solvedFlags = () => problems.map((p) => (p.solved ? 'true' : 'false'));
+const favoriteFlags = () => problems.map((p) => (p.favorite ? 'true' : 'false'));
+const titles = (list: readonly { title: string }[]) => list.map((p) => p.title);
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export class ProblemScreen extends StatefulWidget {
+  createState(): _ProblemScreenState {
+    return new _ProblemScreenState();
+  }
+}
+
+export class _ProblemScreenState extends State {
+  rewardAd!: RewardedVideoAd;
+  cardDescription = 'watch_video_ad';
+  answerBorderColor: Color = themeForeground();
+  hintKey = 'your_answer';
+  readonly answerController = new TextEditingController();
+
+  initState(): void {
+    this.rewardAd = new RewardedVideoAd(rewardedAdUnitId, (event, args) => {
+      if (!this.mounted) return;
+      if (event === 'closed') void this.rewardAd.load().catch(() => undefined);
+      this.handleEvent(event, args);
+    });
+    void this.rewardAd.load().catch(() => undefined);
+  }
+
+  dispose(): void {
+    void this.rewardAd.dispose().catch(() => undefined);
+  }
+
+  handleEvent(event: RewardedAdEvent, _args?: Record<string, unknown>): void {
+    if (!this.mounted) return;
+    if (event === 'rewarded' && currentProblem) {
+      updateRecent();
+      currentProblem.solved = true;
+      void save('problemSolved', solvedFlags());
+    }
+    this.setState();
+  }
+
+  submitAnswer(): void {
+    const problem = currentProblem;
+    if (!this.mounted || !problem) return;
+    updateRecent();
+    if (this.answerController.text === problem.answer) {
+      problem.solved = true;
+      void save('problemSolved', solvedFlags());
+    } else {
+      this.answerBorderColor = wrongRed;
+      this.hintKey = 'wrong_answer';
+    }
+    this.answerController.clear();
+    void save('recentProblem', titles(recent));
+    this.setState();
+  }
+
+  toggleFavorite(): void {
+    const problem = currentProblem;
+    if (!this.mounted || !problem) return;
+    if (problem.favorite) {
+      const at = favorites.indexOf(problem);
+      if (at >= 0) favorites.splice(at, 1);
+    } else {
+      favorites.push(problem);
+    }
+    problem.favorite = !problem.favorite;
+    void save('problemFavorite', favoriteFlags());
+    void save('favoriteSaved', titles(favorites));
+    this.setState();
+  }
+
+  /**
+   * One watch attempt: shows the video as soon as one is ready. While none is,
+   * the panel says so and the attempt asks again after a pause, a limited number
+   * of times; it ends quietly when the screen closes or the service fails.
+   */
+  async watchVideo(): Promise<void> {
+    for (let question = 0; question < watchMaxQuestions; question++) {
+      let loaded: boolean;
+      try {
+        loaded = await this.rewardAd.isLoaded();
+      } catch {
+        return;
+      }
+      if (!this.mounted) return;
+      if (loaded) {
+        void this.rewardAd.show().catch(() => undefined);
+        return;
+      }
+      this.setState(() => {
+        this.cardDescription = 'video_load_fail';
+      });
+      await pause(watchRetryDelayMs);
+      if (!this.mounted) return;
+    }
+  }
+
+  getHint(context: BuildContext): string | undefined {
+    return AppLocalizations.of(context)?.translate(this.hintKey);
+  }
+
+  getCardDescription(context: BuildContext): string | undefined {
+    return AppLocalizations.of(context)?.translate(this.cardDescription);
+  }
+
+  build(context: BuildContext): ReactNode {
+    const problem = currentProblem;
+    return (
+      <Box sx={{ height: '100%', overflowY: 'auto', background: cssColor(themeBackground()) }}>
+        <PageAppBar
+          backgroundColor={themeBackground()}
+          foregroundColor={themeForeground()}
+          actions={
+            problem && (
+              <IconButton color="inherit" edge="end" aria-pressed={problem.favorite} onClick={() => this.toggleFavorite()}>
+                {problem.getFavoriteIcon()}
+              </IconButton>
+            )
+          }
+        />
+        {problem && this.getPageData(context)}
+      </Box>
+    );
+  }
+
+  getPageData(context: BuildContext): ReactNode {
+    const problem = currentProblem!;
+    const table = AppLocalizations.of(context);
+    const foreground = cssColor(themeForeground());
+    return (
+      <Box component="main" sx={{ px: 2, pb: 4, color: foreground }}>
+        <Typography component="h1" sx={{ fontSize: 30, fontWeight: 700, textAlign: 'center', py: 1 }}>
+          {`${problem.emoji} ${table?.translate(problem.title) ?? ''}`}
+        </Typography>
+        <Divider sx={{ borderColor: foreground, my: 1 }} />
+        <Typography sx={{ fontSize: 19, textAlign: 'start', whiteSpace: 'pre-line', py: 1 }}>
+          {table?.translate(problem.description)}
+        </Typography>
+        {problem.solved ? getSolvedAnswer(table, problem.answer) : this.getAnswerArea(context, table)}
+      </Box>
+    );
+  }
+
+  private getAnswerArea(context: BuildContext, table: AppLocalizations | undefined): ReactNode {
+    return (
+      <>
+        <AnswerField
+          controller={this.answerController}
+          hint={this.getHint(context)}
+          borderColor={themeForeground()}
+          focusedBorderColor={this.answerBorderColor}
+          iconColor={themeForeground()}
+          onSubmitted={() => this.submitAnswer()}
+        />
+        <Paper
+          role="region"
+          aria-label={table?.translate('not_know_answer')}
+          elevation={8}
+          sx={{ mt: 3, p: 3, borderRadius: '4px', background: cssColor(themeForeground()), color: cssColor(themeBackground()) }}
+        >
+          <Typography component="h2" sx={{ fontSize: 20, fontWeight: 500, mb: 2 }}>
+            {table?.translate('not_know_answer')}
+          </Typography>
+          <Typography sx={{ fontSize: 16 }}>{this.getCardDescription(context)}</Typography>
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 2 }}>
+            <Button variant="text" onClick={() => void this.watchVideo()}>
+              {table?.translate('watch_video_button')}
+            </Button>
+          </Box>
+        </Paper>
+      </>
+    );
+  }
+}
+
+function getSolvedAnswer(table: AppLocalizations | undefined, answer: string): ReactNode {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'baseline', flexWrap: 'wrap', py: 2 }}>
+      <Typography component="span" sx={{ fontSize: 20, whiteSpace: 'pre' }}>
+        {table?.translate('answer')}
+      </Typography>
+      <Typography component="span" sx={{ fontSize: 20, fontWeight: 700 }}>
+        {answer}
+      </Typography>
+    </Box>
+  );
+}
+
+interface AnswerFieldProps {
+  controller: TextEditingController;
+  hint: string | undefined;
+  borderColor: Color;
+  focusedBorderColor: Color;
+  iconColor: Color;
+  onSubmitted: () => void;
+}
+
+function AnswerField({ controller, hint, borderColor, focusedBorderColor, iconColor, onSubmitted }: AnswerFieldProps) {
+  const text = useControllerText(controller);
+  return (
+    <OutlinedInput
+      fullWidth
+      value={text}
+      onChange={(event) => (controller.text = event.target.value)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
+          event.preventDefault();
+          onSubmitted();
+        }
+      }}
+      placeholder={hint}
+      inputProps={{
+        'aria-label': hint,
+        inputMode: 'numeric',
+        enterKeyHint: 'done',
+        autoComplete: 'off',
+        autoCorrect: 'off',
+        autoCapitalize: 'off',
+        spellCheck: false,
+      }}
+      startAdornment={
+        <InputAdornment position="start">
+          <Icon glyph="create" color={iconColor} />
+        </InputAdornment>
+      }
+      sx={{
+        mt: 2,
+        background: '#fff',
+        color: '#000',
+        fontWeight: 700,
+        '& input::placeholder': { color: '#000', opacity: 0.6, fontWeight: 400 },
+        '& .MuiOutlinedInput-notchedOutline': { borderColor: cssColor(borderColor), borderWidth: '1px' },
+        '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: cssColor(borderColor) },
+        '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: cssColor(focusedBorderColor), borderWidth: '1px' },
+      }}
+    />
+  );
+}

@@ -1,0 +1,124 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { renderToString } from 'react-dom/server';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { arcPath, gradientColorAt, RadialGauge, type RadialGaugeProps } from '../src/platform/radialGauge';
+
+afterEach(cleanup);
+
+const base: RadialGaugeProps = {
+  value: 13,
+  min: 0,
+  max: 65,
+  size: 150,
+  startAngle: 150,
+  sweepAngle: 240,
+  barWidth: 8,
+  trackWidth: 2,
+  trackColor: 0xffcccccc,
+  gradientColors: [0xfff44336, 0xff673ab7, 0xff2196f3],
+  dotColor: 0xff000000,
+  mainLabel: (v) => `${v} done`,
+  bottomLabel: '13 / 65',
+};
+
+// Radius 71 (150 / 2 less half the bar); the bar's arc is 71 × 240° long.
+const arcLength = (71 * 240 * Math.PI) / 180;
+
+function bar(container: HTMLElement): SVGPathElement {
+  return container.querySelector('mask path') as SVGPathElement;
+}
+function dotRotation(container: HTMLElement): string {
+  return (container.querySelector('circle')!.parentElement as unknown as SVGGElement).style.transform;
+}
+function points(d: string): number[][] {
+  return [...d.matchAll(/(-?[\d.]+) (-?[\d.]+)(?= [AL]|$)/g)].map((m) => [Number(m[1]), Number(m[2])]);
+}
+
+describe('RadialGauge', () => {
+  test('the track runs clockwise from the start angle, over the top, to the end', () => {
+    // 150° is about 8 o'clock, 270° straight up, 390° about 4 o'clock (y grows downwards).
+    const [start, top, end] = points(arcPath(75, 71, 150, 240));
+    expect(start[0]).toBeCloseTo(75 - 71 * Math.cos(Math.PI / 6), 2);
+    expect(start[1]).toBeCloseTo(75 + 35.5, 2);
+    expect(top).toEqual([75, 4]);
+    expect(end[0]).toBeCloseTo(75 + 71 * Math.cos(Math.PI / 6), 2);
+    expect(end[1]).toBeCloseTo(75 + 35.5, 2);
+  });
+
+  test('a full circle is drawn in two halves that meet again at the start', () => {
+    const [start, half, end] = points(arcPath(50, 40, -90, 360));
+    expect(start).toEqual([50, 10]);
+    expect(half).toEqual([50, 90]);
+    expect(end).toEqual([50, 10]);
+  });
+
+  test.each([
+    { value: 13, min: 0, max: 65, fraction: 0.2 },
+    { value: 15, min: 10, max: 20, fraction: 0.5 },
+    { value: 80, min: 0, max: 65, fraction: 1 },
+    { value: -5, min: 0, max: 65, fraction: 0 },
+    { value: 3, min: 0, max: 0, fraction: 0 },
+  ])('value $value in [$min, $max] fills $fraction of the sweep, the dot at its end', ({ value, min, max, fraction }) => {
+    const { container } = render(<RadialGauge {...base} value={value} min={min} max={max} />);
+    expect(Number(bar(container).style.strokeDashoffset)).toBeCloseTo(arcLength * (1 - fraction), 2);
+    expect(dotRotation(container)).toBe(`rotate(${150 + 240 * fraction}deg)`);
+  });
+
+  test('the first frame shows the bar empty, so that it moves up to the value', () => {
+    const html = renderToString(<RadialGauge {...base} />);
+    const offset = Number(/stroke-dashoffset:\s*([\d.]+)/.exec(html)![1]);
+    expect(offset).toBeCloseTo(arcLength, 2);
+    expect(html).toContain('rotate(150deg)');
+  });
+
+  test('a new value moves the bar and the dot with the same transition', () => {
+    const { container, rerender } = render(<RadialGauge {...base} animationDurationMs={700} />);
+    rerender(<RadialGauge {...base} value={52} animationDurationMs={700} />);
+    expect(Number(bar(container).style.strokeDashoffset)).toBeCloseTo(arcLength * 0.2, 2);
+    const barTransition = bar(container).style.transition.replace('stroke-dashoffset', '');
+    const dotTransition = (container.querySelector('circle')!.parentElement as unknown as SVGGElement).style.transition;
+    expect(barTransition).toContain('700ms');
+    expect(dotTransition.replace('transform', '')).toBe(barTransition);
+  });
+
+  test('without animation the bar is drawn at the value at once', () => {
+    const html = renderToString(<RadialGauge {...base} animate={false} />);
+    const offset = Number(/stroke-dashoffset:\s*([\d.]+)/.exec(html)![1]);
+    expect(offset).toBeCloseTo(arcLength * 0.8, 2);
+    expect(html).toMatch(/transition:\s*stroke-dashoffset none/);
+  });
+
+  test('the labels show the text for the value at once, and the ring reports its range', () => {
+    const mainLabel = vi.fn((v: number) => `${v} %`);
+    render(<RadialGauge {...base} mainLabel={mainLabel} />);
+    expect(mainLabel).toHaveBeenCalledWith(13);
+    expect(mainLabel.mock.calls.every(([v]) => v === 13)).toBe(true);
+    expect(screen.getByText('13 %')).toBeInTheDocument();
+    expect(screen.getByText('13 / 65')).toBeInTheDocument();
+    const ring = screen.getByRole('progressbar');
+    expect(ring).toHaveAttribute('aria-valuenow', '13');
+    expect(ring).toHaveAttribute('aria-valuemin', '0');
+    expect(ring).toHaveAttribute('aria-valuemax', '65');
+  });
+
+  test('the bar is painted from the first colour at its start to the last at its end', () => {
+    const { container } = render(<RadialGauge {...base} />);
+    const fills = [...container.querySelectorAll('g[mask] path')].map((p) => p.getAttribute('fill'));
+    expect(fills[0]).toBe('#f44336');
+    expect(fills.at(-1)).toBe('#2196f3');
+  });
+});
+
+describe('gradientColorAt', () => {
+  const colors = [0xffff0000, 0xff0000ff, 0x0000ff00];
+  test.each([
+    { t: 0, expected: 0xffff0000 },
+    { t: 0.25, expected: 0xff800080 },
+    { t: 0.5, expected: 0xff0000ff },
+    { t: 0.75, expected: 0x80008080 },
+    { t: 1, expected: 0x0000ff00 },
+    { t: 1.5, expected: 0x0000ff00 },
+  ])('at $t', ({ t, expected }) => {
+    expect(gradientColorAt(colors, t).toString(16)).toBe(expected.toString(16));
+  });
+});
