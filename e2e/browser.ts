@@ -55,3 +55,27 @@ export async function openApp(
 export async function waitForShell(page: Page): Promise<void> {
   await page.getByRole('tablist').waitFor({ state: 'visible', timeout: 15_000 });
 }
+
+let english: Record<string, string> | undefined;
+
+/** The English texts the built app serves. */
+export async function englishTexts(): Promise<Record<string, string>> {
+  english ??= (await (await fetch(new URL('lang/en.json', inject('baseUrl')))).json()) as Record<string, string>;
+  return english;
+}
+
+/** Seeds the browser's storage before the app starts (run by `openApp`'s init). */
+export function seedStorage(entries: Record<string, string>): () => void {
+  const json = JSON.stringify(entries);
+  return new Function(`const e = ${json}; for (const k in e) localStorage.setItem(k, e[k]);`) as () => void;
+}
+
+/** Opens problem `n` from the problems tab. */
+export async function openProblemFromList(page: Page, n: number): Promise<void> {
+  const texts = await englishTexts();
+  await page.getByRole('tab').nth(1).click();
+  await page.getByRole('searchbox').fill(texts[`problem_${n}_title`]);
+  await page.getByRole('searchbox').press('Enter');
+  await page.getByRole('button', { name: texts[`problem_${n}_title`] }).first().click();
+  await page.getByRole('heading', { level: 1, name: texts[`problem_${n}_title`] }).waitFor();
+}

@@ -1,10 +1,11 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { CurvedNavigationBar, type CurvedNavigationBarProps } from '../src/platform/curvedNavigationBar';
 
 afterEach(cleanup);
 
-const items = ['Home', 'Search', 'Settings'].map((label) => ({ icon: <span>{label[0]}</span>, label }));
+const items = ['Home', 'Search', 'Settings'].map((label) => ({ icon: <span>{label} icon</span>, label }));
 
 function bar(props: Partial<CurvedNavigationBarProps> = {}) {
   return (
@@ -27,10 +28,11 @@ const selected = () => tabs().findIndex((t) => t.getAttribute('aria-selected') =
 const slot = () => screen.getByRole('tablist').previousElementSibling as HTMLElement;
 
 describe('CurvedNavigationBar', () => {
-  test('a tap selects the item, moves the circle over it and reports the index', () => {
+  test('a tap selects the item, moves the circle over it and reports the index', async () => {
     const onTap = vi.fn();
     render(bar({ onTap }));
-    fireEvent.click(screen.getByRole('tab', { name: 'Settings' }));
+    // A real pointer: the bar lets touches through everywhere but on its tabs.
+    await userEvent.click(screen.getByText('Settings icon'));
     expect(onTap).toHaveBeenCalledWith(2);
     expect(selected()).toBe(2);
     expect(slot().style.transform).toBe('translateX(200%)');

@@ -16,8 +16,11 @@ describe('EntranceAnimation', () => {
     const box = screen.getByText('content').parentElement!;
     expect(box.style.animationDuration).toBe('500ms');
     expect(box.style.getPropertyValue('--entrance-offset')).toBe('30px');
-    expect(styles()).toMatch(/animation:[^;]* ease backwards/);
-    expect(styles()).toMatch(/from\{opacity:0;transform:translateY\(var\(--entrance-offset\)\);\}/);
+    // Filled backwards only: a forwards fill would keep the transform after the end.
+    const name = /[{;]animation:([\w-]+) \d+ms ease backwards;/.exec(styles())?.[1];
+    expect(name).toBeDefined();
+    const frames = new RegExp(`@keyframes ${name}\\{from\\{opacity:0;[^}]*;transform:translateY\\(var\\(--entrance-offset\\)\\);\\}\\}`);
+    expect(styles()).toMatch(frames);
   });
 
   test('a re-render in place keeps the element, so the animation does not play again', () => {

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { LazyList, type LazyListProps } from '../src/platform/lazyList';
 
@@ -52,7 +52,7 @@ describe('LazyList', () => {
     scrollTo(scroller(), { clientHeight: 300, scrollTop: 1050 });
     // 1050 to 1350 px shows items 10 to 13; two more each side.
     expect(built()).toEqual(range(8, 15));
-    console.log(itemBuilder.mock.calls.map(([i]) => i).join(','));
+    expect(new Set(itemBuilder.mock.calls.map(([i]) => i))).toEqual(new Set(range(8, 15)));
     const first = screen.getByText('item 8').parentElement!;
     expect(first.style.top).toBe('800px');
     expect(first.style.height).toBe('100px');
@@ -100,7 +100,7 @@ describe('LazyList', () => {
     );
     render(list());
     Object.defineProperty(scroller(), 'clientHeight', { value: 1500, configurable: true });
-    resized();
+    act(() => resized());
     expect(built()).toEqual(range(0, 16));
   });
 });

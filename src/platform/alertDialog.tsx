@@ -1,4 +1,4 @@
-import { useContext, type ReactNode } from 'react';
+import { useContext, useId, type ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -20,9 +20,11 @@ export interface AlertDialogProps {
  */
 export function AlertDialog({ title, content, actions, backgroundColor, titleColor }: AlertDialogProps) {
   const navigator = useContext(NavigatorContext);
+  const titleId = useId();
   return (
     <Dialog
       open
+      aria-labelledby={title === undefined ? undefined : titleId}
       onClose={() => navigator?.pop()}
       transitionDuration={{ enter: 150, exit: 0 }}
       slotProps={{
@@ -30,7 +32,7 @@ export function AlertDialog({ title, content, actions, backgroundColor, titleCol
       }}
     >
       {title !== undefined && (
-        <DialogTitle sx={titleColor === undefined ? undefined : { color: cssColor(titleColor) }}>{title}</DialogTitle>
+        <DialogTitle id={titleId} sx={titleColor === undefined ? undefined : { color: cssColor(titleColor) }}>{title}</DialogTitle>
       )}
       {content !== undefined && <DialogContent>{content}</DialogContent>}
       {actions !== undefined && <DialogActions>{actions}</DialogActions>}

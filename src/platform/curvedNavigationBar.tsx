@@ -43,8 +43,9 @@ export function CurvedNavigationBar(props: CurvedNavigationBarProps): ReactEleme
   }
   const shown = Math.min(Math.max(0, selected), count - 1);
 
-  // The circle moves by a physical translation, whose sign depends on the
-  // document direction; CSS gives no way to flip it, so it is read here.
+  // The circle moves by a physical translation whose sign depends on the
+  // document direction, so the direction is read from the page; the geometry
+  // sits in inline styles, which the styling's right-to-left flipping never sees.
   const rootRef = useRef<HTMLDivElement>(null);
   const [direction, setDirection] = useState<Direction>();
   const [settled, setSettled] = useState<Direction>();
@@ -193,8 +194,8 @@ export function CurvedNavigationBar(props: CurvedNavigationBarProps): ReactEleme
 // The old icon sinks at once while the new one rises only as the circle
 // arrives under it, so that it never stands beside the circle.
 function iconTransition(durationMs: number, rising: boolean): string {
-  const part = Math.round(durationMs * 0.6);
-  return `transform ${part}ms ${easing} ${rising ? durationMs - part : 0}ms`;
+  const moving = Math.round(durationMs * 0.6);
+  return `transform ${moving}ms ${easing} ${rising ? durationMs - moving : 0}ms`;
 }
 
 interface BarShapeProps {

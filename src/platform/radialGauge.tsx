@@ -20,7 +20,7 @@ export interface RadialGaugeProps {
   barWidth: number;
   trackWidth: number;
   trackColor: Color;
-  /** Spread along the arc from its start to its end; the bar shows the part it covers. */
+  /** Spread along the arc from its start to its end; the bar shows the stretch it covers. */
   gradientColors: readonly Color[];
   dotColor: Color;
   mainLabel: (value: number) => string;
