@@ -1,10 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
-import createCache from '@emotion/cache';
+import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { createTheme, ThemeProvider, type ThemeOptions } from '@mui/material/styles';
 import CssBaseline from '@mui/material/CssBaseline';
-import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
 import { deviceLocale, type Locale } from './locale';
 import { Localizations, useLocalizations, type LocalizationsDelegate } from './localizations';
 import { materialLocalizationsType } from './materialLocalizations';
@@ -22,10 +20,25 @@ export interface MaterialAppProps {
   localeResolutionCallback: (device: Locale | undefined, supported: readonly Locale[]) => Locale;
 }
 
-const caches = {
-  ltr: createCache({ key: 'mui' }),
-  rtl: createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] }),
-};
+const ltrStyleCache = createCache({ key: 'mui' });
+let rtlStyleCache: EmotionCache | undefined;
+
+/** The style cache for the direction; the right-to-left one is fetched the first time it is needed. */
+function useStyleCache(direction: 'ltr' | 'rtl'): EmotionCache | undefined {
+  const [, setLoaded] = useState(false);
+  useEffect(() => {
+    if (direction !== 'rtl' || rtlStyleCache) return;
+    let current = true;
+    void import('./rtlStyleCache').then((module) => {
+      rtlStyleCache = module.rtlStyleCache;
+      if (current) setLoaded(true);
+    });
+    return () => {
+      current = false;
+    };
+  }, [direction]);
+  return direction === 'rtl' ? rtlStyleCache : ltrStyleCache;
+}
 
 /** The app shell: locale, localised resources, theme, direction and the route stack. */
 export function MaterialApp(props: MaterialAppProps) {
@@ -62,14 +75,16 @@ function LocalizedApp({ theme, home, routes }: MaterialAppProps) {
   const language = resources?.locale.toLanguageTag() ?? 'en';
   const fullTheme = useMemo(() => createTheme({ ...theme, direction }, mui ?? {}), [theme, direction, mui]);
   const [navigator] = useState(() => new NavigatorState(routes, home));
+  const styleCache = useStyleCache(direction);
 
   useEffect(() => {
     document.documentElement.dir = direction;
     document.documentElement.lang = language;
   }, [direction, language]);
 
+  if (!styleCache) return null;
   return (
-    <CacheProvider value={caches[direction]}>
+    <CacheProvider value={styleCache}>
       <ThemeProvider theme={fullTheme}>
         <CssBaseline />
         <Navigator navigator={navigator} />

@@ -41,7 +41,8 @@ export function createCard(problem: Problem, context: BuildContext): ReactElemen
             noWrap
             sx={{ width: 0.6 * width, fontSize: 18, fontWeight: 600, color: cssColor(themeForeground()) }}
           >
-            {`${problem.emoji} ${table?.translate(problem.title) ?? ''}`}
+            {/* Emoji keep their own order in right-to-left text too. */}
+            <span dir="ltr">{problem.emoji}</span> {table?.translate(problem.title)}
           </Typography>
           <Typography
             noWrap

@@ -74,7 +74,8 @@ function homeCard(problem: Problem, context: BuildContext): ReactElement {
         px: 1,
       }}
     >
-      <Typography sx={{ fontSize: 45, lineHeight: 1.2, color: cssColor(getComplementaryColor()), textAlign: 'center' }}>
+      {/* Emoji keep their own order in right-to-left text too. */}
+      <Typography dir="ltr" sx={{ fontSize: 45, lineHeight: 1.2, color: cssColor(getComplementaryColor()), textAlign: 'center' }}>
         {problem.emoji}
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>

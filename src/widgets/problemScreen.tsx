@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
@@ -171,7 +170,7 @@ export class _ProblemScreenState extends State {
     return (
       <Box component="main" sx={{ px: 2, pb: 4, color: foreground }}>
         <Typography component="h1" sx={{ fontSize: 30, fontWeight: 700, textAlign: 'center', py: 1 }}>
-          {`${problem.emoji} ${table?.translate(problem.title) ?? ''}`}
+          <span dir="ltr">{problem.emoji}</span> {table?.translate(problem.title)}
         </Typography>
         <Divider sx={{ borderColor: foreground, my: 1 }} />
         <Typography sx={{ fontSize: 19, textAlign: 'start', whiteSpace: 'pre-line', py: 1 }}>
@@ -239,41 +238,41 @@ interface AnswerFieldProps {
 function AnswerField({ controller, hint, borderColor, focusedBorderColor, iconColor, onSubmitted }: AnswerFieldProps) {
   const text = useControllerText(controller);
   return (
-    <OutlinedInput
-      fullWidth
-      value={text}
-      onChange={(event) => (controller.text = event.target.value)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
-          event.preventDefault();
-          onSubmitted();
-        }
-      }}
-      placeholder={hint}
-      inputProps={{
-        'aria-label': hint,
-        inputMode: 'numeric',
-        enterKeyHint: 'done',
-        autoComplete: 'off',
-        autoCorrect: 'off',
-        autoCapitalize: 'off',
-        spellCheck: false,
-      }}
-      startAdornment={
-        <InputAdornment position="start">
-          <Icon glyph="create" color={iconColor} />
-        </InputAdornment>
-      }
-      sx={{
-        mt: 2,
-        background: '#fff',
-        color: '#000',
-        fontWeight: 700,
-        '& input::placeholder': { color: '#000', opacity: 0.6, fontWeight: 400 },
-        '& .MuiOutlinedInput-notchedOutline': { borderColor: cssColor(borderColor), borderWidth: '1px' },
-        '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: cssColor(borderColor) },
-        '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: cssColor(focusedBorderColor), borderWidth: '1px' },
-      }}
-    />
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, mt: 2 }}>
+      <Icon glyph="create" color={iconColor} />
+      <OutlinedInput
+        fullWidth
+        value={text}
+        onChange={(event) => (controller.text = event.target.value)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
+            event.preventDefault();
+            onSubmitted();
+          }
+        }}
+        placeholder={hint}
+        inputProps={{
+          'aria-label': hint,
+          inputMode: 'numeric',
+          enterKeyHint: 'done',
+          autoComplete: 'off',
+          autoCorrect: 'off',
+          autoCapitalize: 'off',
+          spellCheck: false,
+        }}
+        sx={{
+          background: '#fff',
+          color: '#000',
+          fontWeight: 700,
+          '& input::placeholder': { color: '#000', opacity: 0.6, fontWeight: 400 },
+          '& .MuiOutlinedInput-notchedOutline': { borderColor: cssColor(borderColor), borderWidth: '1px' },
+          '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: cssColor(borderColor) },
+          '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
+            borderColor: cssColor(focusedBorderColor),
+            borderWidth: '1px',
+          },
+        }}
+      />
+    </Box>
   );
 }
