@@ -54,7 +54,7 @@ import { initializeAds } from './platform/rewardedVideoAd';
 import { SplashScreen } from './platform/splashScreen';
 import { State, StatefulElement, StatefulWidget } from './platform/state';
 import { TextEditingController } from './platform/textEditingController';
-import { useControllerText } from './platform/useController';
+import { useFieldBinding } from './platform/fieldBinding';
 import { installTestAdNetwork } from './platform/testAdNetwork';
 import { widgetsLocalizationsDelegate } from './platform/widgetsLocalizations';
 import { createCard, openProblem, problemCardExtent } from './widgets/createProblemCard';
@@ -475,18 +475,11 @@ interface SearchFieldProps {
 
 /** The search field: typing only edits the text; the keyboard's completion action searches. */
 function SearchField({ controller, width, color, label, onSubmitted }: SearchFieldProps) {
-  const text = useControllerText(controller);
+  const binding = useFieldBinding(controller, onSubmitted);
   const css = cssColor(color);
   return (
     <Input
-      value={text}
-      onChange={(event) => (controller.text = event.target.value)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
-          event.preventDefault();
-          onSubmitted();
-        }
-      }}
+      {...binding}
       inputProps={{ 'aria-label': label, type: 'search', enterKeyHint: 'search', autoCorrect: 'on', spellCheck: true }}
       startAdornment={
         <InputAdornment position="start">

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { AppLocalizations } from '../src/app_localizations';
-import { colorList, setComplementaryColor, setTheme } from '../src/colors';
+import { setTheme } from '../src/colors';
+import { resetAppState } from './appState';
 import { languages, setAppLanguage, appLanguage } from '../src/languages';
 import type { BuildContext } from '../src/platform/buildContext';
 import { Locale } from '../src/platform/locale';
@@ -27,10 +28,7 @@ const context = { resource: () => table, restart } as unknown as BuildContext;
 
 afterEach(() => {
   vi.useRealTimers();
-  for (const p of problems) p.solved = false;
-  setTheme(false);
-  setComplementaryColor(colorList[15]);
-  setAppLanguage('');
+  resetAppState();
   saves.length = 0;
   restart.mockClear();
 });

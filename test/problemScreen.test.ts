@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { colorList, setComplementaryColor, setTheme } from '../src/colors';
+import { setTheme } from '../src/colors';
 import { favorites, problems, recent, setCurrentProblem } from '../src/problems';
 import type { BuildContext } from '../src/platform/buildContext';
 import { _ProblemScreenState, updateRecent, watchRetryDelayMs } from '../src/widgets/problemScreen';
+import { resetAppState } from './appState';
 
 const saves = vi.hoisted(() => [] as [string, unknown][]);
 vi.mock('../src/localData', () => ({
@@ -24,14 +25,7 @@ function openScreen(n: number) {
 
 function reset() {
   saves.length = 0;
-  for (const p of problems) {
-    p.solved = false;
-    p.favorite = false;
-  }
-  favorites.length = 0;
-  recent.length = 0;
-  setTheme(false);
-  setComplementaryColor(colorList[15]);
+  resetAppState();
 }
 
 beforeEach(reset);

@@ -1,22 +1,16 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import fc from 'fast-check';
-import { colorList, complementaryColor, setComplementaryColor, setTheme, theme } from '../src/colors';
+import { colorList, complementaryColor, theme } from '../src/colors';
 import { save } from '../src/localData';
 import { loadSavedState } from '../src/main';
 import { getPreferences, preferencePrefix, resetPreferencesForTest } from '../src/platform/preferences';
 import { favorites, problems, recent } from '../src/problems';
+import { resetAppState } from './appState';
 
 function reset() {
   resetPreferencesForTest();
   localStorage.clear();
-  setTheme(false);
-  setComplementaryColor(colorList[15]);
-  for (const p of problems) {
-    p.solved = false;
-    p.favorite = false;
-  }
-  favorites.length = 0;
-  recent.length = 0;
+  resetAppState();
 }
 
 beforeEach(reset);

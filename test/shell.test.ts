@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { AppLocalizations } from '../src/app_localizations';
-import { colorList, complementaryColor, setComplementaryColor, setTheme, theme } from '../src/colors';
+import { colorList, complementaryColor, theme } from '../src/colors';
+import { resetAppState } from './appState';
 import { _AppContainerState } from '../src/main';
 import type { BuildContext } from '../src/platform/buildContext';
 import { Locale } from '../src/platform/locale';
@@ -38,11 +39,7 @@ beforeEach(() => {
   saves.length = 0;
   setSearched(problems);
 });
-afterEach(() => {
-  setTheme(false);
-  setComplementaryColor(colorList[15]);
-  setSearched(problems);
-});
+afterEach(resetAppState);
 
 const shown = () => searched.map((p) => problems.indexOf(p) + 1);
 

@@ -18,7 +18,7 @@ import { Icon } from '../platform/icon';
 import { RewardedVideoAd, type RewardedAdEvent } from '../platform/rewardedVideoAd';
 import { State, StatefulWidget } from '../platform/state';
 import { TextEditingController } from '../platform/textEditingController';
-import { useControllerText } from '../platform/useController';
+import { useFieldBinding } from '../platform/fieldBinding';
 
 const wrongRed: Color = 0xfff44336;
 
@@ -236,20 +236,13 @@ interface AnswerFieldProps {
 }
 
 function AnswerField({ controller, hint, borderColor, focusedBorderColor, iconColor, onSubmitted }: AnswerFieldProps) {
-  const text = useControllerText(controller);
+  const binding = useFieldBinding(controller, onSubmitted);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, mt: 2 }}>
       <Icon glyph="create" color={iconColor} />
       <OutlinedInput
         fullWidth
-        value={text}
-        onChange={(event) => (controller.text = event.target.value)}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
-            event.preventDefault();
-            onSubmitted();
-          }
-        }}
+        {...binding}
         placeholder={hint}
         inputProps={{
           'aria-label': hint,
