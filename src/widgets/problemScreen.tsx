@@ -203,7 +203,8 @@ export class _ProblemScreenState extends State {
           </Typography>
           <Typography sx={{ fontSize: 16 }}>{this.getCardDescription(context)}</Typography>
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 2 }}>
-            <Button variant="text" onClick={() => void this.watchVideo()}>
+            {/* In the panel's own text colour: the theme's purple is too dim on the black panel. */}
+            <Button variant="text" color="inherit" sx={{ fontWeight: 700 }} onClick={() => void this.watchVideo()}>
               {table?.translate('watch_video_button')}
             </Button>
           </Box>
