@@ -77,9 +77,9 @@ describe('problem screen', () => {
     const texts = await englishTexts();
     await waitForShell(page);
     await openProblemFromList(page, 7);
-    const star = page.getByRole('banner').getByRole('button', { pressed: false });
+    const star = page.getByRole('banner').getByRole('button', { name: texts.favorites, pressed: false });
     await star.click();
-    await page.getByRole('banner').getByRole('button', { pressed: true }).waitFor();
+    await page.getByRole('banner').getByRole('button', { name: texts.favorites, pressed: true }).waitFor();
     await answerField(page).fill('2893');
     await answerField(page).press('Enter');
     await page.getByText(texts.answer.trim()).waitFor();
@@ -112,7 +112,7 @@ describe('problem screen', () => {
 
     await page.getByRole('button', { name: texts.watch_video_button }).click();
     await ad.waitFor();
-    await ad.getByRole('status').waitFor({ timeout: 5_000 });
+    await ad.getByRole('status').getByText('Reward earned').waitFor({ timeout: 5_000 });
     await ad.getByRole('button', { name: 'Close ad' }).click();
     await page.getByText(texts.answer.trim()).waitFor();
     await expect(page.getByText('13', { exact: true }).isVisible()).resolves.toBe(true);

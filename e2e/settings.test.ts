@@ -60,7 +60,7 @@ describe('settings tab', () => {
     await waitForShell(page);
     for (const n of [9, 2, 30]) {
       await openProblemFromList(page, n);
-      await page.getByRole('banner').getByRole('button', { pressed: false }).click();
+      await page.getByRole('banner').getByRole('button', { name: texts.favorites, pressed: false }).click();
       await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
     }
     const order = [texts.problem_9_title, texts.problem_2_title, texts.problem_30_title];

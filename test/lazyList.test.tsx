@@ -65,6 +65,17 @@ describe('LazyList', () => {
     expect(built()).toEqual(range(95, 99));
   });
 
+  test('a list that gets shorter never builds an item past its new end', () => {
+    const items = Array.from({ length: 100 }, (_, i) => `item ${i}`);
+    const { rerender } = render(list({ itemBuilder: (i) => <span>{items[i]}</span> }));
+    scrollTo(scroller(), { clientHeight: 300, scrollTop: 0 });
+    items.length = 2;
+    const builder = vi.fn((i: number) => <span>{items[i]}</span>);
+    rerender(list({ itemCount: 2, itemBuilder: builder }));
+    expect(built()).toEqual([0, 1]);
+    expect(Math.max(...builder.mock.calls.map(([i]) => i))).toBe(1);
+  });
+
   test('an item in view keeps its element while the list scrolls', () => {
     render(list());
     scrollTo(scroller(), { clientHeight: 300, scrollTop: 1000 });

@@ -48,7 +48,10 @@ export function LazyList(props: LazyListProps): ReactElement {
   }, [vertical, itemCount, itemExtent, overscan]);
 
   const items: ReactElement[] = [];
-  for (let i = range[0]; i <= range[1]; i++) {
+  // The range is measured after a render, so a list that just got shorter may
+  // still hold indices past its new end: never build those.
+  const last = Math.min(range[1], itemCount - 1);
+  for (let i = range[0]; i <= last; i++) {
     const place: CSSProperties = vertical
       ? { position: 'absolute', top: i * itemExtent, left: 0, right: 0, height: itemExtent }
       : { position: 'absolute', insetInlineStart: i * itemExtent, top: 0, bottom: 0, width: itemExtent };

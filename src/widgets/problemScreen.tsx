@@ -152,7 +152,13 @@ export class _ProblemScreenState extends State {
           foregroundColor={themeForeground()}
           actions={
             problem && (
-              <IconButton color="inherit" edge="end" aria-pressed={problem.favorite} onClick={() => this.toggleFavorite()}>
+              <IconButton
+                color="inherit"
+                edge="end"
+                aria-label={AppLocalizations.of(context)?.translate('favorites')}
+                aria-pressed={problem.favorite}
+                onClick={() => this.toggleFavorite()}
+              >
                 {problem.getFavoriteIcon()}
               </IconButton>
             )
