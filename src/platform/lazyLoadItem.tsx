@@ -17,7 +17,7 @@ export function LazyLoadItem({ index, hasMore, chunkSize, onLoadMore, children }
     if (asked.current) return;
     asked.current = true;
     if (hasMore && chunkSize > 0 && (index + 1) % chunkSize === 0) onLoadMore();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // Deliberately once: later builds of the same item never ask again.
   }, []);
   return <>{children}</>;
 }

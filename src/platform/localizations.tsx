@@ -87,7 +87,6 @@ export function Localizations({ locale, delegates, loading, failed, children }: 
       current = false;
     };
     // The locale's tag is its identity here; `delegates` is fixed for the app's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [tag, attempt]);
 
   if (state.status === 'failed') return <>{failed(() => setAttempt((n) => n + 1))}</>;

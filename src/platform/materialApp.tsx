@@ -48,7 +48,6 @@ export function MaterialApp(props: MaterialAppProps) {
   // Resolved when the shell is made and again when the device's languages change.
   const locale = useMemo(
     () => localeResolutionCallback(device, supportedLocales),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [deviceTag],
   );
 
