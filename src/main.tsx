@@ -10,8 +10,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import Input from '@mui/material/Input';
-import InputAdornment from '@mui/material/InputAdornment';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import type { ThemeOptions } from '@mui/material/styles';
@@ -54,7 +52,6 @@ import { initializeAds } from './platform/rewardedVideoAd';
 import { SplashScreen } from './platform/splashScreen';
 import { State, StatefulElement, StatefulWidget } from './platform/state';
 import { TextEditingController } from './platform/textEditingController';
-import { useFieldBinding } from './platform/fieldBinding';
 import { installTestAdNetwork } from './platform/testAdNetwork';
 import { widgetsLocalizationsDelegate } from './platform/widgetsLocalizations';
 import { createCard, openProblem, problemCardExtent } from './widgets/createProblemCard';
@@ -68,6 +65,7 @@ import {
 } from './widgets/homeUi';
 import { LanguageScreen } from './widgets/languageScreen';
 import { ProblemScreen } from './widgets/problemScreen';
+import { SearchField } from './widgets/searchField';
 import { entryArrow, getDarkModeButton, getFavoritesButton, getLanguageButton, settingsEntry, settingsLabel } from './widgets/settingsUi';
 
 /** The interface locales, in order; the first is the last resort of `resolveLocale`. */
@@ -463,39 +461,6 @@ export class _AppContainerState extends State {
       void save('theme', dark);
     });
   }
-}
-
-interface SearchFieldProps {
-  controller: TextEditingController;
-  width: number;
-  color: Color;
-  label: string | undefined;
-  onSubmitted: () => void;
-}
-
-/** The search field: typing only edits the text; the keyboard's completion action searches. */
-function SearchField({ controller, width, color, label, onSubmitted }: SearchFieldProps) {
-  const binding = useFieldBinding(controller, onSubmitted);
-  const css = cssColor(color);
-  return (
-    <Input
-      {...binding}
-      inputProps={{ 'aria-label': label, type: 'search', enterKeyHint: 'search', autoCorrect: 'on', spellCheck: true }}
-      startAdornment={
-        <InputAdornment position="start">
-          <Icon glyph="search" size={25} color={color} />
-        </InputAdornment>
-      }
-      sx={{
-        width,
-        color: css,
-        caretColor: css,
-        '&::before, &:hover:not(.Mui-disabled)::before': { borderBottom: `1px solid ${css}` },
-        '&::after': { borderBottom: `1px solid ${css}`, transform: 'scaleX(1)' },
-        '& input[type=search]::-webkit-search-cancel-button': { display: 'none' },
-      }}
-    />
-  );
 }
 
 if (import.meta.env.MODE !== 'test') {
