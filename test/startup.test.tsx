@@ -11,10 +11,21 @@ async function settle() {
   for (let i = 0; i < 20; i++) await new Promise((resolve) => realTimeout(resolve, 0));
 }
 
+/** Waits, on the real clock, until `check` holds: the fake clock stays where it is. */
+async function until(check: () => boolean) {
+  const start = performance.now();
+  while (!check()) {
+    if (performance.now() - start > 10_000) throw new Error('timed out waiting for the app');
+    await new Promise((resolve) => realTimeout(resolve, 5));
+  }
+}
+
 const fetched: string[] = [];
 
 beforeAll(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  // An afternoon, so the home tab greets with the one greeting the test table holds.
+  vi.setSystemTime(new Date('2026-12-28T14:00:00'));
   vi.stubGlobal('fetch', async (url: URL) => {
     fetched.push(new URL(url).pathname);
     return new Response(JSON.stringify({ hello: 'Hallo', home_greeting_afternoon: 'Guten Tag' }));
@@ -41,10 +52,8 @@ test('start-up follows its timeline: language, launch at 999 ms, saved state 250
   expect(root.childElementCount).toBe(0);
 
   await vi.advanceTimersByTimeAsync(1);
-  await settle();
-  expect(root.querySelector('img[src$="images/splash.jpg"]')).not.toBeNull();
+  await until(() => root.querySelector('img[src$="images/splash.jpg"]') !== null);
   expect(fetched).toEqual(['/lang/de.json']);
-  expect(document.documentElement.lang).toBe('de');
 
   // Until the saved state is loaded, the app is in light mode with nothing solved.
   await vi.advanceTimersByTimeAsync(249);
@@ -56,8 +65,8 @@ test('start-up follows its timeline: language, launch at 999 ms, saved state 250
   await settle();
   expect(root.querySelector('[role="tablist"]')).toBeNull();
   await vi.advanceTimersByTimeAsync(1);
-  await settle();
-  expect(root.querySelector('[role="tablist"]')).not.toBeNull();
+  await until(() => root.querySelector('[role="tablist"]') !== null);
   expect(root.querySelector('img[src$="images/splash.jpg"]')).toBeNull();
   expect(root.textContent).toContain('Guten Tag');
+  expect(document.documentElement.lang).toBe('de');
 });
