@@ -58,7 +58,7 @@ describe('language screen', () => {
   });
 
   test('choosing العربية mirrors the whole interface; Default follows the browser again', async () => {
-    const { page, context } = await openApp({ locale: 'fr-FR' });
+    const { page, context, errors } = await openApp({ locale: 'fr-FR' });
     const fr = await table(page, 'fr');
     await waitForShell(page);
     await page.getByText(fr.recent_problems).waitFor();
@@ -74,6 +74,12 @@ describe('language screen', () => {
     expect(home.x).toBeGreaterThan(settings.x);
     const greeting = (await page.getByRole('heading', { level: 1 }).boundingBox())!;
     expect(greeting.x + greeting.width).toBeGreaterThan(300);
+    // Every screen's styles go through the mirroring: open a problem and come back.
+    await page.getByRole('tab').nth(1).click();
+    await page.getByRole('list').getByRole('button').first().click();
+    await page.getByRole('heading', { level: 1, name: ar.problem_1_title }).waitFor();
+    await page.goBack();
+    expect(errors).toEqual([]);
 
     await chooseLanguage(page, 'Default', ar.main_settings, ar.languages);
     await page.getByText(fr.recent_problems).waitFor();
