@@ -144,12 +144,8 @@ export const appTheme: ThemeOptions = {
   typography: { fontFamily: 'Montserrat, sans-serif' },
 };
 
-let loaderScheduled = false;
-
 /** Schedules the one load of the saved state of this run, 250 ms from now. */
 function setVariables(): void {
-  if (loaderScheduled) return;
-  loaderScheduled = true;
   setTimeout(() => void loadSavedState(), 250);
 }
 

@@ -40,3 +40,13 @@ describe.each(others)('the "%s" table', (code) => {
     expect(new Set(titles).size).toBe(titles.length);
   });
 });
+
+describe('right-to-left tables', () => {
+  test('keep every formula in a left-to-right isolate, so it reads as written', () => {
+    const texts = table('ar') as Record<string, string>;
+    for (const problem of problems) {
+      const outside = texts[problem.description].replace(/\u2066[^\u2069]*\u2069/g, '');
+      expect(outside, problem.description).not.toMatch(/[\^=×+<>≤≥!]/);
+    }
+  });
+});
