@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { BlockPicker, contrastingInk } from '../src/platform/blockPicker';
+import { BlockPicker } from '../src/platform/blockPicker';
+import { contrastingInk } from '../src/platform/color';
 
 afterEach(cleanup);
 

@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Check from '@mui/icons-material/Check';
-import { cssColor, type Color } from './color';
+import { contrastingInk, cssColor, type Color } from './color';
 
 export interface BlockPickerProps {
   availableColors: readonly Color[];
@@ -76,17 +76,6 @@ export function BlockPicker({ availableColors, pickerColor, onColorChanged }: Bl
 /** `#rrggbb` of a colour, its opacity left out. */
 export function hexRgb(color: Color): string {
   return '#' + (color & 0xffffff).toString(16).padStart(6, '0');
-}
-
-/** Black or white, whichever has the higher contrast ratio against `color` (opacity ignored). */
-export function contrastingInk(color: Color): Color {
-  const channel = (shift: number) => {
-    const c = ((color >>> shift) & 0xff) / 255;
-    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  const luminance = 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
-  // Contrast with white is 1.05 / (L + 0.05), with black (L + 0.05) / 0.05; they meet at L ≈ 0.179.
-  return 1.05 / (luminance + 0.05) >= (luminance + 0.05) / 0.05 ? 0xffffffff : 0xff000000;
 }
 
 function sameColor(a: Color, b: Color): boolean {

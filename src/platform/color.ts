@@ -18,3 +18,14 @@ export function withOpacity(argb: Color, opacity: number): Color {
   const a = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
   return ((a << 24) | (argb & 0xffffff)) >>> 0;
 }
+
+/** Black or white, whichever has the higher contrast ratio against `color` (opacity ignored). */
+export function contrastingInk(color: Color): Color {
+  const channel = (shift: number) => {
+    const c = ((color >>> shift) & 0xff) / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+  // Contrast with white is 1.05 / (L + 0.05), with black (L + 0.05) / 0.05; they meet at L ≈ 0.179.
+  return 1.05 / (luminance + 0.05) >= (luminance + 0.05) / 0.05 ? 0xffffffff : 0xff000000;
+}

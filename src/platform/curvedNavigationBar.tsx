@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { cssColor, type Color } from './color';
-import { contrastingInk } from './blockPicker';
+import { contrastingInk, cssColor, type Color } from './color';
 
 export interface CurvedNavigationBarItem {
   icon: ReactNode;
