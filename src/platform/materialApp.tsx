@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
-import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { createTheme, ThemeProvider, type ThemeOptions } from '@mui/material/styles';
 import CssBaseline from '@mui/material/CssBaseline';
 import { deviceLocale, type Locale } from './locale';
 import { Localizations, useLocalizations, type LocalizationsDelegate } from './localizations';
 import { materialLocalizationsType } from './materialLocalizations';
+import { styleCacheFor } from './styleCaches';
 import { Navigator, NavigatorState, type RouteBuilder } from './navigator';
 import { widgetsLocalizationsType } from './widgetsLocalizations';
 import { LoadFailedPage } from './loadFailedPage';
@@ -18,26 +18,6 @@ export interface MaterialAppProps {
   supportedLocales: readonly Locale[];
   localizationsDelegates: readonly LocalizationsDelegate<unknown>[];
   localeResolutionCallback: (device: Locale | undefined, supported: readonly Locale[]) => Locale;
-}
-
-const ltrStyleCache = createCache({ key: 'mui' });
-let rtlStyleCache: EmotionCache | undefined;
-
-/** The style cache for the direction; the right-to-left one is fetched the first time it is needed. */
-function useStyleCache(direction: 'ltr' | 'rtl'): EmotionCache | undefined {
-  const [, setLoaded] = useState(false);
-  useEffect(() => {
-    if (direction !== 'rtl' || rtlStyleCache) return;
-    let current = true;
-    void import('./rtlStyleCache').then((module) => {
-      rtlStyleCache = module.rtlStyleCache;
-      if (current) setLoaded(true);
-    });
-    return () => {
-      current = false;
-    };
-  }, [direction]);
-  return direction === 'rtl' ? rtlStyleCache : ltrStyleCache;
 }
 
 /** The app shell: locale, localised resources, theme, direction and the route stack. */
@@ -74,16 +54,14 @@ function LocalizedApp({ theme, home, routes }: MaterialAppProps) {
   const language = resources?.locale.toLanguageTag() ?? 'en';
   const fullTheme = useMemo(() => createTheme({ ...theme, direction }, mui ?? {}), [theme, direction, mui]);
   const [navigator] = useState(() => new NavigatorState(routes, home));
-  const styleCache = useStyleCache(direction);
 
   useEffect(() => {
     document.documentElement.dir = direction;
     document.documentElement.lang = language;
   }, [direction, language]);
 
-  if (!styleCache) return null;
   return (
-    <CacheProvider value={styleCache}>
+    <CacheProvider value={styleCacheFor(direction)}>
       <ThemeProvider theme={fullTheme}>
         <CssBaseline />
         <Navigator navigator={navigator} />

@@ -1,5 +1,6 @@
 import { LocalizationsDelegate, resourceType } from './localizations';
 import type { Locale } from './locale';
+import { loadStyleCache } from './styleCaches';
 
 /** The basic texts of the toolkit: for this app, the direction text runs in. */
 export interface WidgetsLocalizations {
@@ -17,8 +18,11 @@ class WidgetsLocalizationsDelegate extends LocalizationsDelegate<WidgetsLocaliza
     return true;
   }
 
-  load(locale: Locale): Promise<WidgetsLocalizations> {
-    return Promise.resolve({ textDirection: rightToLeft.has(locale.languageCode) ? 'rtl' : 'ltr' });
+  // The direction's styles load with it, so nothing is ever shown unmirrored.
+  async load(locale: Locale): Promise<WidgetsLocalizations> {
+    const textDirection = rightToLeft.has(locale.languageCode) ? 'rtl' : 'ltr';
+    await loadStyleCache(textDirection);
+    return { textDirection };
   }
 
   shouldReload(): boolean {
