@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@fontsource/montserrat/300.css';
 import '@fontsource/montserrat/300-italic.css';
@@ -165,7 +166,7 @@ export async function launchApp(root: HTMLElement): Promise<void> {
     materialLocalizationsDelegate,
     widgetsLocalizationsDelegate,
   ];
-  createRoot(root).render(
+  const app = (
     <RestartWidget>
       <MaterialApp
         title="Velunta"
@@ -176,8 +177,11 @@ export async function launchApp(root: HTMLElement): Promise<void> {
         localizationsDelegates={delegates}
         localeResolutionCallback={resolveLocale}
       />
-    </RestartWidget>,
+    </RestartWidget>
   );
+  // Development runs under StrictMode, which checks that every screen survives
+  // being mounted twice.
+  createRoot(root).render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
 }
 
 /** Start-up: the ad service, the store and the saved language, then the app 999 ms later. */

@@ -29,7 +29,10 @@ export interface BuildContext {
 
 export const NavigatorContext = createContext<NavigatorState | undefined>(undefined);
 
-let size: ScreenSize = readSize();
+// The window's size, read when the interface first asks for it and followed
+// from then on. One window listener serves every element that asks.
+let size: ScreenSize | undefined;
+const sizeListeners = new Set<() => void>();
 
 function readSize(): ScreenSize {
   return typeof window === 'undefined'
@@ -37,20 +40,28 @@ function readSize(): ScreenSize {
     : { width: window.innerWidth, height: window.innerHeight };
 }
 
+function onResize(): void {
+  const next = readSize();
+  if (size && next.width === size.width && next.height === size.height) return;
+  size = next;
+  for (const listener of [...sizeListeners]) listener();
+}
+
+function currentSize(): ScreenSize {
+  if (!size) {
+    size = readSize();
+    if (typeof window !== 'undefined') window.addEventListener('resize', onResize);
+  }
+  return size;
+}
+
 function subscribeToSize(onChange: () => void): () => void {
-  const listener = () => {
-    const next = readSize();
-    if (next.width !== size.width || next.height !== size.height) {
-      size = next;
-      onChange();
-    }
-  };
-  window.addEventListener('resize', listener);
-  return () => window.removeEventListener('resize', listener);
+  sizeListeners.add(onChange);
+  return () => sizeListeners.delete(onChange);
 }
 
 export function useScreenSize(): ScreenSize {
-  return useSyncExternalStore(subscribeToSize, () => size, () => size);
+  return useSyncExternalStore(subscribeToSize, currentSize, currentSize);
 }
 
 function unfocus(): void {

@@ -1,4 +1,4 @@
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { NavigatorContext } from './buildContext';
 import type { RouteBuilder } from './navigator';
@@ -16,10 +16,16 @@ export interface SplashScreenProps {
 /** Shows an image fading in, then replaces itself with `next` after a fixed time. */
 export function SplashScreen({ imageUrl, next, durationMs, fadeInMs = 800, backgroundColor = '#fff' }: SplashScreenProps) {
   const navigator = useContext(NavigatorContext);
+  // The time counts from the first build: rebuilds (a turned phone, a new
+  // `next` each time) neither restart nor stretch it.
+  const [builtAt] = useState(() => performance.now());
+  const latestNext = useRef(next);
+  latestNext.current = next;
   useEffect(() => {
-    const timer = setTimeout(() => navigator?.pushReplacement(next), durationMs);
+    const remaining = Math.max(0, durationMs - (performance.now() - builtAt));
+    const timer = setTimeout(() => navigator?.pushReplacement(latestNext.current), remaining);
     return () => clearTimeout(timer);
-  }, [navigator, next, durationMs]);
+  }, [navigator, durationMs, builtAt]);
 
   return (
     <Box sx={{ position: 'fixed', inset: 0, background: backgroundColor }}>

@@ -11,6 +11,7 @@ export abstract class State {
   /** True from creation until `dispose`; a disposed state is never built again. */
   mounted = false;
   private requestBuild: (() => void) | undefined;
+  private disposed = false;
 
   /** Runs `change` at once, then has this element (and what it holds) built again. */
   setState(change?: () => void): void {
@@ -28,9 +29,17 @@ export abstract class State {
 
   /** @internal Used by the element that hosts this state. */
   attach(context: BuildContext, requestBuild: () => void): void {
+    if (this.disposed) return;
     this.context = context;
     this.requestBuild = requestBuild;
     this.mounted = true;
+  }
+
+  /** @internal Runs `dispose` the first time only. */
+  disposeOnce(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.dispose();
   }
 
   /** @internal */
@@ -61,9 +70,15 @@ export function StatefulElement({ widget }: { widget: StatefulWidget }) {
 
   useEffect(() => {
     const current = stateRef.current!;
+    // React may take an element out and put it back at once (StrictMode does
+    // so on every mount): the state is attached again each time the element is
+    // in place, and disposed only once it has stayed out past this turn.
+    current.attach(current.context, requestBuild);
     return () => {
       current.detach();
-      current.dispose();
+      queueMicrotask(() => {
+        if (!current.mounted) current.disposeOnce();
+      });
     };
   }, []);
 
