@@ -216,7 +216,11 @@ export class _AppContainerState extends State {
         <Box
           sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: cssColor(themeBackground()) }}
         >
-          <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>
+          {/* The problems tab scrolls its own list, so the body around it never scrolls too. */}
+          <Box
+            component="main"
+            sx={{ flex: 1, minHeight: 0, overflowY: this.currentTab === 1 ? 'hidden' : 'auto', overflowX: 'hidden' }}
+          >
             {this.getCurrentScreen(context)}
           </Box>
           <CurvedNavigationBar
@@ -336,9 +340,9 @@ export class _AppContainerState extends State {
     const labels = context.resource(materialLocalizationsType);
     const { width, height } = context.screenSize;
     return (
-      <EntranceAnimation key="problems">
-        <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', pt: 1 }}>
+      <EntranceAnimation key="problems" fill>
+        <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', pt: 1, flex: 'none' }}>
             <SearchField
               controller={this.searchController}
               width={0.75 * width}
@@ -350,17 +354,20 @@ export class _AppContainerState extends State {
               <Icon glyph="close" size={25} color={themeForeground()} />
             </IconButton>
           </Box>
-          <LazyList
-            axis="vertical"
-            height={0.9 * height}
-            itemCount={searched.length}
-            itemExtent={problemCardExtent}
-            itemBuilder={(index) => (
-              <LazyLoadItem index={index} hasMore chunkSize={8} onLoadMore={() => ''}>
-                <Builder builder={(item) => createCard(searched[index], item)} />
-              </LazyLoadItem>
-            )}
-          />
+          {/* At most 0.9 × the screen's height, and never past the top of the bar. */}
+          <Box sx={{ flex: 1, minHeight: 0, maxHeight: 0.9 * height }}>
+            <LazyList
+              axis="vertical"
+              height="100%"
+              itemCount={searched.length}
+              itemExtent={problemCardExtent}
+              itemBuilder={(index) => (
+                <LazyLoadItem index={index} hasMore chunkSize={8} onLoadMore={() => ''}>
+                  <Builder builder={(item) => createCard(searched[index], item)} />
+                </LazyLoadItem>
+              )}
+            />
+          </Box>
         </Box>
       </EntranceAnimation>
     );

@@ -2,6 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { CurvedNavigationBar, type CurvedNavigationBarProps } from '../src/platform/curvedNavigationBar';
+import { Directionality } from '../src/platform/directionality';
 
 afterEach(cleanup);
 
@@ -58,14 +59,24 @@ describe('CurvedNavigationBar', () => {
   });
 
   test('right to left, the circle slides from the right edge', () => {
-    render(<div dir="rtl">{bar({ index: 2 })}</div>);
+    render(<Directionality.Provider value="rtl">{bar({ index: 2 })}</Directionality.Provider>);
     expect(slot().style.right).toBe('0px');
     expect(slot().style.left).toBe('');
     expect(slot().style.transform).toBe('translateX(-200%)');
   });
 
+  test('the direction comes from the localisation scope: a change of it puts the circle over the same item at once', () => {
+    const view = render(<Directionality.Provider value="ltr">{bar({ index: 0 })}</Directionality.Provider>);
+    const before = slot();
+    expect([before.style.left, before.style.transform]).toEqual(['0px', 'translateX(0%)']);
+    view.rerender(<Directionality.Provider value="rtl">{bar({ index: 0 })}</Directionality.Provider>);
+    // A new box: nothing slides from the old side to the new one.
+    expect(slot()).not.toBe(before);
+    expect([slot().style.right, slot().style.left]).toEqual(['0px', '']);
+  });
+
   test('only the selected tab is in the tab order, and arrow keys follow the reading direction', () => {
-    render(<div dir="rtl">{bar({ index: 0 })}</div>);
+    render(<Directionality.Provider value="rtl">{bar({ index: 0 })}</Directionality.Provider>);
     expect(tabs().map((t) => t.tabIndex)).toEqual([0, -1, -1]);
     tabs()[0].focus();
     fireEvent.keyDown(tabs()[0], { key: 'ArrowLeft' });

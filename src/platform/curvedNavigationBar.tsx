@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
+import { useRef, useState, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { contrastingInk, cssColor, type Color } from './color';
+import { useTextDirection } from './directionality';
 
 export interface CurvedNavigationBarItem {
   icon: ReactNode;
@@ -26,8 +27,6 @@ export function curvedNavigationBarRise(height: number): number {
   return height / 2;
 }
 
-type Direction = 'ltr' | 'rtl';
-
 const easing = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 /** A bottom bar whose selected item is raised in a circle sitting in a curved notch of the bar. */
@@ -43,23 +42,10 @@ export function CurvedNavigationBar(props: CurvedNavigationBarProps): ReactEleme
   const shown = Math.min(Math.max(0, selected), count - 1);
 
   // The circle moves by a physical translation whose sign depends on the
-  // document direction, so the direction is read from the page; the geometry
-  // sits in inline styles, which the styling's right-to-left flipping never sees.
-  const rootRef = useRef<HTMLDivElement>(null);
-  const [direction, setDirection] = useState<Direction>();
-  const [settled, setSettled] = useState<Direction>();
-  useLayoutEffect(() => {
-    const root = rootRef.current;
-    if (!root) return;
-    const read = getComputedStyle(root).direction || (root.matches(':dir(rtl)') ? 'rtl' : 'ltr');
-    setDirection(read === 'rtl' ? 'rtl' : 'ltr');
-  });
-  // Transitions start one render after the direction is known, so that the
-  // first placement (and a change of direction) does not slide across the bar.
-  useEffect(() => setSettled(direction), [direction]);
-  const rtl = direction === 'rtl';
-  const animated = direction !== undefined && settled === direction;
-  const transition = animated ? `transform ${animationDurationMs}ms ${easing}` : 'none';
+  // reading direction; the geometry sits in inline styles, which the styling's
+  // right-to-left flipping never sees.
+  const rtl = useTextDirection() === 'rtl';
+  const transition = `transform ${animationDurationMs}ms ${easing}`;
 
   const diameter = height;
   const rise = curvedNavigationBarRise(height);
@@ -85,7 +71,6 @@ export function CurvedNavigationBar(props: CurvedNavigationBarProps): ReactEleme
 
   return (
     <div
-      ref={rootRef}
       style={{
         position: 'relative',
         height: total,
@@ -98,6 +83,9 @@ export function CurvedNavigationBar(props: CurvedNavigationBarProps): ReactEleme
     >
       {count > 0 ? (
         <div
+          // A new box when the direction changes, so the circle lands on its
+          // item at once instead of sliding across the bar.
+          key={rtl ? 'rtl' : 'ltr'}
           style={{
             position: 'absolute',
             top: 0,
@@ -178,7 +166,7 @@ export function CurvedNavigationBar(props: CurvedNavigationBarProps): ReactEleme
                 alignItems: 'center',
                 justifyContent: 'center',
                 transform: i === shown ? `translateY(${diameter / 2 - rise - height / 2}px)` : 'none',
-                transition: animated ? iconTransition(animationDurationMs, i === shown) : 'none',
+                transition: iconTransition(animationDurationMs, i === shown),
               }}
             >
               {item.icon}

@@ -7,6 +7,8 @@ export interface EntranceAnimationProps {
   durationMs?: number;
   /** How far below its place, in px, the content starts. */
   verticalOffset?: number;
+  /** Takes the whole height of the box it sits in, for content that scrolls on its own. */
+  fill?: boolean;
 }
 
 const enter = keyframes`
@@ -20,12 +22,12 @@ const enter = keyframes`
  * Fades its content in while sliding it up into place, once, when it is
  * created; a re-render in place leaves it where it is.
  */
-export function EntranceAnimation({ children, durationMs = 375, verticalOffset = 50 }: EntranceAnimationProps): ReactElement {
+export function EntranceAnimation({ children, durationMs = 375, verticalOffset = 50, fill = false }: EntranceAnimationProps): ReactElement {
   return (
     <Box
       // Backwards fill only: once the animation ends the element carries no
       // transform, which would otherwise trap fixed-position descendants.
-      sx={{ animation: `${enter} 375ms ease backwards` }}
+      sx={{ animation: `${enter} 375ms ease backwards`, height: fill ? '100%' : undefined }}
       style={{ animationDuration: `${durationMs}ms`, '--entrance-offset': `${verticalOffset}px` } as CSSProperties}
     >
       {children}

@@ -8,6 +8,7 @@ import { materialLocalizationsType } from './materialLocalizations';
 import { styleCacheFor } from './styleCaches';
 import { Navigator, NavigatorState, type RouteBuilder } from './navigator';
 import { widgetsLocalizationsType } from './widgetsLocalizations';
+import { Directionality } from './directionality';
 import { LoadFailedPage } from './loadFailedPage';
 
 export interface MaterialAppProps {
@@ -61,12 +62,14 @@ function LocalizedApp({ theme, home, routes }: MaterialAppProps) {
   }, [direction, language]);
 
   return (
-    <CacheProvider value={styleCacheFor(direction)}>
-      <ThemeProvider theme={fullTheme}>
-        <CssBaseline />
-        <Navigator navigator={navigator} />
-      </ThemeProvider>
-    </CacheProvider>
+    <Directionality.Provider value={direction}>
+      <CacheProvider value={styleCacheFor(direction)}>
+        <ThemeProvider theme={fullTheme}>
+          <CssBaseline />
+          <Navigator navigator={navigator} />
+        </ThemeProvider>
+      </CacheProvider>
+    </Directionality.Provider>
   );
 }
 
