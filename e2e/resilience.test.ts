@@ -89,3 +89,34 @@ describe('screen size and layout', () => {
     await context.close();
   });
 });
+
+describe('start-up on a bad network', () => {
+  test('a table that never answers gives the failure page after about 10 s; its retry works once the network answers', async () => {
+    const { page, context } = await openApp();
+    await page.route('**/lang/en.json', () => {
+      // Never answered: a stalled network.
+    });
+    await page.reload();
+    const retry = page.getByRole('button', { name: 'Try again' });
+    const started = Date.now();
+    await retry.waitFor({ timeout: 20_000 });
+    expect(Date.now() - started).toBeGreaterThan(8_000);
+    await page.unroute('**/lang/en.json');
+    await retry.click();
+    await waitForShell(page);
+    await context.close();
+  }, 40_000);
+
+  test('where the chosen language keeps failing, the failure page leads back to the Default language', async () => {
+    const { page, context } = await openApp({ init: seedStorage({ 'velunta.appLanguage': JSON.stringify({ s: 'de' }) }) });
+    const texts = await englishTexts();
+    await page.route('**/lang/de.json', (route) => route.fulfill({ status: 503, body: 'down' }));
+    await page.reload();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByRole('button', { name: 'Use the Default language' }).click();
+    await waitForShell(page);
+    await page.getByText(texts.recent_problems).waitFor();
+    await expect(page.evaluate(() => localStorage.getItem('velunta.appLanguage'))).resolves.toBe('{"s":""}');
+    await context.close();
+  });
+});

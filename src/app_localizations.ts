@@ -44,16 +44,7 @@ export class AppLocalizations {
   static readonly translationDelegate: LocalizationsDelegate<AppLocalizations> = new _AppLocalizationsDelegate();
 
   async load(): Promise<boolean> {
-    const text = await loadString(`lang/${this.loadedLocale.languageCode}.json`);
-    const decoded: unknown = JSON.parse(text);
-    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
-      throw new TypeError(`lang/${this.loadedLocale.languageCode}.json does not hold a JSON object`);
-    }
-    const table = new Map<string, string>();
-    for (const [key, value] of Object.entries(decoded)) {
-      table.set(key, typeof value === 'string' ? value : textForm(value));
-    }
-    this.translations = table;
+    this.translations = await tableOf(this.loadedLocale);
     return true;
   }
 
@@ -65,6 +56,44 @@ export class AppLocalizations {
 
 function textForm(value: unknown): string {
   return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+}
+
+// Each language's table, fetched and read once: a load that fails (no
+// network, a stalled one, a page that is not the table) is forgotten, so the
+// next load asks the network again.
+const tables = new Map<string, Promise<Map<string, string>>>();
+
+function tableOf(locale: Locale): Promise<Map<string, string>> {
+  const code = locale.languageCode;
+  let table = tables.get(code);
+  if (!table) {
+    table = loadString(`lang/${code}.json`).then((text) => decodeTable(code, text));
+    tables.set(code, table);
+    table.catch(() => tables.delete(code));
+  }
+  return table;
+}
+
+function decodeTable(code: string, text: string): Map<string, string> {
+  const decoded: unknown = JSON.parse(text);
+  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
+    throw new TypeError(`lang/${code}.json does not hold a JSON object`);
+  }
+  const table = new Map<string, string>();
+  for (const [key, value] of Object.entries(decoded)) {
+    table.set(key, typeof value === 'string' ? value : textForm(value));
+  }
+  return table;
+}
+
+/** Starts fetching the table of `locale`, so that its load finds it on its way or ready. */
+export function prefetchTranslations(locale: Locale): void {
+  if (supportedLanguageCodes.includes(locale.languageCode)) void tableOf(locale).catch(() => undefined);
+}
+
+/** Tests only: forget every fetched table. */
+export function forgetTranslationsForTest(): void {
+  tables.clear();
 }
 
 /** The app's delegate, listed first among the app's localisation delegates. */

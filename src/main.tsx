@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, useContext } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@fontsource/montserrat/300.css';
 import '@fontsource/montserrat/300-italic.css';
@@ -26,9 +26,9 @@ import {
   themeForeground,
 } from './colors';
 import { save } from './localData';
-import { appLanguage, setAppLanguage } from './languages';
+import { appLanguage, languages, setAppLanguage } from './languages';
 import { favorites, problems, recent, searched, setSearched, type Problem } from './problems';
-import { AppLocalizations, translationDelegate } from './app_localizations';
+import { AppLocalizations, prefetchTranslations, translationDelegate } from './app_localizations';
 import { adAppId } from './platform/adSettings';
 import { AlertDialog } from './platform/alertDialog';
 import { assetUrl } from './platform/assetBundle';
@@ -41,14 +41,15 @@ import { EntranceAnimation } from './platform/entranceAnimation';
 import { Icon } from './platform/icon';
 import { LazyList } from './platform/lazyList';
 import { LazyLoadItem } from './platform/lazyLoadItem';
-import { Locale } from './platform/locale';
+import { deviceLocale, Locale } from './platform/locale';
 import type { LocalizationsDelegate } from './platform/localizations';
 import { MaterialApp } from './platform/materialApp';
 import { materialLocalizationsDelegate } from './platform/materialLocalizations';
 import { materialLocalizationsType } from './platform/materialLocalizations';
 import { WillPopScope } from './platform/navigator';
 import { getPreferences } from './platform/preferences';
-import { RestartWidget } from './platform/restartWidget';
+import { LoadFailedPage } from './platform/loadFailedPage';
+import { RestartContext, RestartWidget } from './platform/restartWidget';
 import { initializeAds } from './platform/rewardedVideoAd';
 import { SplashScreen } from './platform/splashScreen';
 import { State, StatefulElement, StatefulWidget } from './platform/state';
@@ -145,6 +146,27 @@ export const appTheme: ThemeOptions = {
   typography: { fontFamily: 'Montserrat, sans-serif' },
 };
 
+/**
+ * The page shown when the interface texts cannot be loaded. A chosen language
+ * is saved before its table has ever loaded, so where that table keeps failing
+ * the page also offers the way back to the device's language.
+ */
+function AppLoadFailedPage({ retry }: { retry: () => void }) {
+  const restart = useContext(RestartContext);
+  const backToDefault =
+    appLanguage === ''
+      ? undefined
+      : {
+          label: `Use the ${languages[0].language} language`,
+          onPress: () => {
+            setAppLanguage('');
+            void save('appLanguage', '');
+            restart();
+          },
+        };
+  return <LoadFailedPage onRetry={retry} otherAction={backToDefault} />;
+}
+
 /** Schedules the one load of the saved state of this run, 250 ms from now. */
 function setVariables(): void {
   setTimeout(() => void loadSavedState(), 250);
@@ -176,6 +198,7 @@ export async function launchApp(root: HTMLElement): Promise<void> {
         supportedLocales={supportedLocales}
         localizationsDelegates={delegates}
         localeResolutionCallback={resolveLocale}
+        loadFailedPage={(retry) => <AppLoadFailedPage retry={retry} />}
       />
     </RestartWidget>
   );
@@ -194,6 +217,8 @@ export async function main(root: HTMLElement): Promise<void> {
   } catch {
     setAppLanguage('');
   }
+  // The table is fetched while the wait runs, so the app finds it ready.
+  prefetchTranslations(resolveLocale(deviceLocale(), supportedLocales));
   setTimeout(() => void launchApp(root), 999);
 }
 

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { AppLocalizations, translationDelegate } from '../src/app_localizations';
+import { AppLocalizations, forgetTranslationsForTest, prefetchTranslations, translationDelegate } from '../src/app_localizations';
 import { languages, setAppLanguage } from '../src/languages';
 import { resolveLocale, supportedLocales } from '../src/main';
 import { Locale, parseLocale } from '../src/platform/locale';
 
 afterEach(() => {
+  forgetTranslationsForTest();
   setAppLanguage('');
   vi.unstubAllGlobals();
 });
@@ -99,6 +100,38 @@ describe('translation tables', () => {
   test('a missing table fails to load', async () => {
     serve({});
     await expect(translationDelegate.load(new Locale('it'))).rejects.toThrow(/lang\/it\.json/);
+  });
+
+  test('a prefetched table is fetched once; a failed fetch is asked for again by the next load', async () => {
+    const fetch = serve({ 'lang/ko.json': '{"hello":"안녕하세요!"}' });
+    prefetchTranslations(new Locale('ko'));
+    const [a, b] = await Promise.all([translationDelegate.load(new Locale('ko')), translationDelegate.load(new Locale('ko'))]);
+    expect([a.translate('hello'), b.translate('hello')]).toEqual(['안녕하세요!', '안녕하세요!']);
+    expect(fetch).toHaveBeenCalledTimes(1);
+
+    // A page that is not the table (say, a portal's login page), then the real one.
+    serve({ 'lang/ja.json': '<html>sign in</html>' });
+    await expect(translationDelegate.load(new Locale('ja'))).rejects.toThrow();
+    serve({ 'lang/ja.json': '{"hello":"こんにちは！"}' });
+    expect((await translationDelegate.load(new Locale('ja'))).translate('hello')).toBe('こんにちは！');
+  });
+
+  test('a table that never answers fails after the load time-out, and a later load fetches again', async () => {
+    vi.useFakeTimers();
+    let calls = 0;
+    vi.stubGlobal('fetch', (_url: URL, init: RequestInit) => {
+      calls++;
+      if (calls === 1) {
+        return new Promise((_, reject) => init.signal!.addEventListener('abort', () => reject(init.signal!.reason)));
+      }
+      return Promise.resolve(new Response('{"hello":"Привет!"}'));
+    });
+    const stalled = translationDelegate.load(new Locale('ru'));
+    const failed = expect(stalled).rejects.toThrow(/Timed out/);
+    await vi.advanceTimersByTimeAsync(10_000);
+    await failed;
+    expect((await translationDelegate.load(new Locale('ru'))).translate('hello')).toBe('Привет!');
+    vi.useRealTimers();
   });
 
   test('shouldReload is always false', () => {

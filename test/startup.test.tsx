@@ -13,9 +13,8 @@ async function settle() {
 
 /** Waits, on the real clock, until `check` holds: the fake clock stays where it is. */
 async function until(check: () => boolean) {
-  const start = performance.now();
-  while (!check()) {
-    if (performance.now() - start > 10_000) throw new Error('timed out waiting for the app');
+  for (let waited = 0; !check(); waited += 5) {
+    if (waited > 10_000) throw new Error('timed out waiting for the app');
     await new Promise((resolve) => realTimeout(resolve, 5));
   }
 }
@@ -23,7 +22,7 @@ async function until(check: () => boolean) {
 const fetched: string[] = [];
 
 beforeAll(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'performance'] });
   // An afternoon, so the home tab greets with the one greeting the test table holds.
   vi.setSystemTime(new Date('2026-12-28T14:00:00'));
   vi.stubGlobal('fetch', async (url: URL) => {
@@ -46,6 +45,8 @@ test('start-up follows its timeline: language, launch at 999 ms, saved state 250
   await settle();
   await started;
   expect(appLanguage).toBe('de');
+  // The table is already on its way while the wait runs.
+  expect(fetched).toEqual(['/lang/de.json']);
 
   await vi.advanceTimersByTimeAsync(998);
   await settle();

@@ -2,8 +2,14 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 
+export interface LoadFailedPageProps {
+  onRetry: () => void;
+  /** A second way out, beside trying again. */
+  otherAction?: { readonly label: string; readonly onPress: () => void };
+}
+
 /** Shown in place of the interface when its texts could not be loaded. */
-export function LoadFailedPage({ onRetry }: { onRetry: () => void }) {
+export function LoadFailedPage({ onRetry, otherAction }: LoadFailedPageProps) {
   return (
     <Box
       role="alert"
@@ -29,6 +35,11 @@ export function LoadFailedPage({ onRetry }: { onRetry: () => void }) {
       <Button variant="contained" onClick={onRetry}>
         Try again
       </Button>
+      {otherAction && (
+        <Button variant="outlined" onClick={otherAction.onPress}>
+          {otherAction.label}
+        </Button>
+      )}
     </Box>
   );
 }

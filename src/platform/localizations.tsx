@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import type { Locale } from './locale';
+import { loadTimeoutMs } from './timeouts';
 
 /** Names one kind of localised resource, so a scope can hold several side by side. */
 export interface ResourceType<T> {
@@ -34,7 +35,8 @@ export function useLocalizations(): LoadedResources | undefined {
 
 /**
  * Loads every delegate that supports `locale` (started in the order given) and
- * builds `children` only once all of them are in place. A later locale keeps the
+ * builds `children` only once all of them are in place; a load that takes
+ * longer than the load time-out counts as failed. A later locale keeps the
  * current resources on screen until the new ones have loaded.
  */
 export async function loadResources(
@@ -43,7 +45,7 @@ export async function loadResources(
 ): Promise<LoadedResources> {
   const supporting = delegates.filter((delegate) => delegate.isSupported(locale));
   const pending = supporting.map((delegate) => delegate.load(locale));
-  const loaded = await Promise.all(pending);
+  const loaded = await withinLoadTimeout(Promise.all(pending));
   const byName = new Map<string, unknown>();
   supporting.forEach((delegate, i) => {
     if (!byName.has(delegate.type.name)) byName.set(delegate.type.name, loaded[i]);
@@ -54,6 +56,15 @@ export async function loadResources(
       return byName.get(type.name) as T | undefined;
     },
   };
+}
+
+/** `work`, or a failure once it has taken longer than the load time-out. */
+function withinLoadTimeout<T>(work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('The localised resources took too long to load')), loadTimeoutMs);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
 }
 
 type LoadState =

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { CacheProvider } from '@emotion/react';
 import { createTheme, ThemeProvider, type ThemeOptions } from '@mui/material/styles';
 import CssBaseline from '@mui/material/CssBaseline';
@@ -19,11 +19,16 @@ export interface MaterialAppProps {
   supportedLocales: readonly Locale[];
   localizationsDelegates: readonly LocalizationsDelegate<unknown>[];
   localeResolutionCallback: (device: Locale | undefined, supported: readonly Locale[]) => Locale;
+  /** Shown in place of everything when the localised resources failed to load; `retry` loads again. */
+  loadFailedPage?: (retry: () => void) => ReactNode;
 }
+
+const defaultLoadFailedPage = (retry: () => void) => <LoadFailedPage onRetry={retry} />;
 
 /** The app shell: locale, localised resources, theme, direction and the route stack. */
 export function MaterialApp(props: MaterialAppProps) {
   const { title, supportedLocales, localeResolutionCallback, localizationsDelegates } = props;
+  const loadFailedPage = props.loadFailedPage ?? defaultLoadFailedPage;
   const device = useDeviceLocale();
   const deviceTag = device?.toLanguageTag();
   // Resolved when the shell is made and again when the device's languages change.
@@ -41,7 +46,7 @@ export function MaterialApp(props: MaterialAppProps) {
       locale={locale}
       delegates={localizationsDelegates}
       loading={null}
-      failed={(retry) => <LoadFailedPage onRetry={retry} />}
+      failed={loadFailedPage}
     >
       <LocalizedApp {...props} />
     </Localizations>
