@@ -28,6 +28,7 @@ import {
 import { save } from './localData';
 import { appLanguage, languages, setAppLanguage } from './languages';
 import { favorites, problems, recent, searched, setSearched, type Problem } from './problems';
+import { followOtherPages, restoreFavorites, restoreFlags, restoreRecent } from './savedState';
 import { AppLocalizations, prefetchTranslations, translationDelegate } from './app_localizations';
 import { adAppId } from './platform/adSettings';
 import { AlertDialog } from './platform/alertDialog';
@@ -94,14 +95,11 @@ export function resolveLocale(device: Locale | undefined, supported: readonly Lo
   return supported[0];
 }
 
-function firstByTitle(title: string): Problem | undefined {
-  return problems.find((problem) => problem.title === title);
-}
-
 /**
  * Restores dark mode, the accent colour, the solved and favourite flags, the
  * favourites and the recent problems. Everything after the one wait for the
- * store runs as one step, so nothing ever sees a half-restored state.
+ * store runs as one step, so nothing ever sees a half-restored state. From
+ * then on, what the app's other open pages save is followed here too.
  */
 export async function loadSavedState(): Promise<void> {
   let store;
@@ -117,21 +115,10 @@ export async function loadSavedState(): Promise<void> {
     colorIndex !== undefined && colorIndex >= 0 && colorIndex < colorList.length ? colorList[colorIndex] : colorList[6],
   );
 
-  const solved = store.getStringList('problemSolved') ?? [];
-  const favorite = store.getStringList('problemFavorite') ?? [];
-  problems.forEach((problem, i) => {
-    problem.solved = solved[i] === 'true';
-    problem.favorite = favorite[i] === 'true';
-  });
-
-  for (const title of store.getStringList('favoriteSaved') ?? []) {
-    const problem = firstByTitle(title);
-    if (problem) favorites.push(problem);
-  }
-  for (const title of store.getStringList('recentProblem') ?? []) {
-    const problem = firstByTitle(title);
-    if (problem) recent.push(problem);
-  }
+  restoreFlags(store);
+  restoreFavorites(store);
+  restoreRecent(store);
+  followOtherPages(store);
 }
 
 export const routes = {
@@ -403,10 +390,13 @@ export class _AppContainerState extends State {
     const found: Problem[] = [];
     setSearched(found);
     const table = AppLocalizations.of(this.context);
-    const query = this.searchController.text.toLowerCase();
+    // Case is folded by the interface language's own rules: Turkish "İ" and
+    // "I" fold to "i" and "ı".
+    const language = table?.loadedLocale.toLanguageTag();
+    const query = this.searchController.text.toLocaleLowerCase(language);
     for (const problem of problems) {
       const title = table?.translate(problem.title) ?? '';
-      if (title.toLowerCase().includes(query)) found.push(problem);
+      if (title.toLocaleLowerCase(language).includes(query)) found.push(problem);
     }
     this.context.unfocus();
     this.setState();

@@ -50,6 +50,15 @@ describe('submitAnswer', () => {
     [33, '142913828922', true],
     [33, '142913828923', false],
     [59, '127035954683', true],
+    // Digits of other scripts are the same digits; nothing else is forgiven.
+    [20, '٢٥٢٠', true],
+    [20, '२५२०', true],
+    [20, '２５２０', true],
+    [20, '۲۵۲۰', true],
+    [20, ' ٢٥٢٠', false],
+    [20, '٠٢٥٢٠', false],
+    [20, '٢٥٢٠.٠', false],
+    [20, '-٢٥٢٠', false],
   ])('problem %i, typed %j: solved %s', (row, typed, right) => {
     const { state, rebuild } = openScreen(row);
     state.answerController.text = typed;
@@ -105,6 +114,13 @@ describe('the recent list', () => {
   });
 });
 
+test('a recent list that somehow grew past six is cut back to six by the next answer', () => {
+  recent.push(...[1, 2, 3, 4, 5, 6, 7, 8, 9].map((row) => problems[row - 1]));
+  const { state } = openScreen(10);
+  state.submitAnswer();
+  expect(n(recent)).toEqual([10, 1, 2, 3, 4, 5]);
+});
+
 describe('toggleFavorite', () => {
   test('marks in order, unmarks from anywhere, and saves the flags then the list', () => {
     openScreen(5).state.toggleFavorite();
@@ -124,12 +140,15 @@ describe('toggleFavorite', () => {
 });
 
 describe('ad events', () => {
-  test('"rewarded" solves the problem and puts it first in the recent list, saving only the flags', () => {
+  test('"rewarded" solves the problem and puts it first in the recent list, saving both', () => {
     const { state, rebuild } = openScreen(8);
     state.handleEvent('rewarded', { rewardType: 'coins', rewardAmount: 1 });
     expect(problems[7].solved).toBe(true);
     expect(n(recent)).toEqual([8]);
-    expect(saves.map(([key]) => key)).toEqual(['problemSolved']);
+    expect(saves).toEqual([
+      ['problemSolved', problems.map((p) => String(p.solved))],
+      ['recentProblem', ['problem_8_title']],
+    ]);
     expect(rebuild).toHaveBeenCalledTimes(1);
   });
 
@@ -185,6 +204,54 @@ describe('watchVideo', () => {
     state.handleEvent('rewarded');
     expect([show.mock.calls.length, rebuild.mock.calls.length, dispose.mock.calls.length]).toEqual([0, 0, 1]);
     expect(problems[8].solved).toBe(false);
+  });
+
+  test('taps while no video is ready join one attempt, which shows one video and ends', async () => {
+    vi.useFakeTimers();
+    const { state, ad } = openScreen(9);
+    let ready = false;
+    const isLoaded = vi.spyOn(ad, 'isLoaded').mockImplementation(async () => ready);
+    const show = vi.spyOn(ad, 'show').mockImplementation(async () => {
+      ready = false;
+    });
+    const first = state.watchVideo();
+    const second = state.watchVideo();
+    expect(second).toBe(first);
+    await vi.advanceTimersByTimeAsync(watchRetryDelayMs * 2);
+    expect(isLoaded).toHaveBeenCalledTimes(3);
+    ready = true;
+    await vi.advanceTimersByTimeAsync(watchRetryDelayMs);
+    await first;
+    expect(show).toHaveBeenCalledTimes(1);
+    // A new video loads after this one is closed: nothing shows it without a new tap.
+    ready = true;
+    await vi.advanceTimersByTimeAsync(watchRetryDelayMs * 5);
+    expect(show).toHaveBeenCalledTimes(1);
+  });
+
+  test('after a failed load, a tap asks for a new video, and shows it once it has loaded', async () => {
+    vi.useFakeTimers();
+    const { state, ad } = openScreen(9);
+    const listener = (ad as unknown as { listener: (e: string, args?: object) => void }).listener;
+    const load = vi.spyOn(ad, 'load').mockResolvedValue();
+    let ready = false;
+    vi.spyOn(ad, 'isLoaded').mockImplementation(async () => ready);
+    const show = vi.spyOn(ad, 'show').mockResolvedValue();
+    listener('failedToLoad', { errorCode: 2 });
+    const attempt = state.watchVideo();
+    expect(load).toHaveBeenCalledTimes(1);
+    // Still offline: the new request fails too, and the next tap (joining the attempt) asks again.
+    listener('failedToLoad', { errorCode: 2 });
+    void state.watchVideo();
+    expect(load).toHaveBeenCalledTimes(2);
+    listener('loaded');
+    ready = true;
+    await vi.advanceTimersByTimeAsync(watchRetryDelayMs);
+    await attempt;
+    expect(show).toHaveBeenCalledTimes(1);
+    // A tap while the last load succeeded asks for nothing new.
+    void state.watchVideo();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   test('a failing bridge ends the attempt quietly', async () => {

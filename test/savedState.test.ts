@@ -29,24 +29,29 @@ describe('loadSavedState', () => {
     ['colour index 0 is red', { complementaryColor: { i: 0 } },
       { dark: true, color: 0xfff44336, solved: [], favorite: [], favorites: [], recent: [] }],
     ['colour index 16 gives blue, the rest still loads',
-      { complementaryColor: { i: 16 }, problemSolved: list('true'), favoriteSaved: list('problem_2_title'), recentProblem: list('problem_4_title') },
-      { dark: true, color: 0xff2196f3, solved: [1], favorite: [], favorites: [2], recent: [4] }],
+      { complementaryColor: { i: 16 }, problemSolved: list('true'), problemFavorite: list('false', 'true'), favoriteSaved: list('problem_2_title'), recentProblem: list('problem_4_title') },
+      { dark: true, color: 0xff2196f3, solved: [1], favorite: [2], favorites: [2], recent: [4] }],
     ['a negative colour index gives blue', { complementaryColor: { i: -1 } },
       { dark: true, color: 0xff2196f3, solved: [], favorite: [], favorites: [], recent: [] }],
     ['ten solved flags', { problemSolved: flags(10) },
       { dark: true, color: 0xff2196f3, solved: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], favorite: [], favorites: [], recent: [] }],
     ['seventy flags: the first 65 count', { problemFavorite: flags(70) },
-      { dark: true, color: 0xff2196f3, solved: [], favorite: Array.from({ length: 65 }, (_, i) => i + 1), favorites: [], recent: [] }],
+      { dark: true, color: 0xff2196f3, solved: [], favorite: Array.from({ length: 65 }, (_, i) => i + 1), favorites: Array.from({ length: 65 }, (_, i) => i + 1), recent: [] }],
     ['only "true" counts', { problemSolved: list('True', '1', 'true', 'yes', 'true ') },
       { dark: true, color: 0xff2196f3, solved: [3], favorite: [], favorites: [], recent: [] }],
     ['unknown titles are skipped, order kept',
-      { favoriteSaved: list('problem_3_title', 'problem_99_title', 'problem_1_title') },
-      { dark: true, color: 0xff2196f3, solved: [], favorite: [], favorites: [3, 1], recent: [] }],
-    ['flags and favourites are not reconciled',
-      { problemFavorite: list('true', 'false'), favoriteSaved: list('problem_2_title') },
-      { dark: true, color: 0xff2196f3, solved: [], favorite: [1], favorites: [2], recent: [] }],
-    ['a title stored twice gives its problem twice', { recentProblem: list('problem_5_title', 'problem_5_title') },
-      { dark: true, color: 0xff2196f3, solved: [], favorite: [], favorites: [], recent: [5, 5] }],
+      { problemFavorite: list('true', 'false', 'true'), favoriteSaved: list('problem_3_title', 'problem_99_title', 'problem_1_title') },
+      { dark: true, color: 0xff2196f3, solved: [], favorite: [1, 3], favorites: [3, 1], recent: [] }],
+    // A save of the favourites that failed halfway: the flags, saved first, are the newer.
+    ['favourites follow the flags: a listed one without its flag goes, a flagged one the list lacks comes last',
+      { problemFavorite: list('true', 'false', 'false', 'true'), favoriteSaved: list('problem_4_title', 'problem_2_title') },
+      { dark: true, color: 0xff2196f3, solved: [], favorite: [1, 4], favorites: [4, 1], recent: [] }],
+    ['a favourite listed twice is restored once',
+      { problemFavorite: list('false', 'true'), favoriteSaved: list('problem_2_title', 'problem_2_title') },
+      { dark: true, color: 0xff2196f3, solved: [], favorite: [2], favorites: [2], recent: [] }],
+    ['recent problems: each once, newest first, at most six',
+      { recentProblem: list(...[5, 5, 9, 1, 5, 2, 3, 4, 7, 8].map((n) => `problem_${n}_title`)) },
+      { dark: true, color: 0xff2196f3, solved: [], favorite: [], favorites: [], recent: [5, 9, 1, 2, 3, 4] }],
     ['values of another kind read as absent',
       { theme: { s: 'false' }, complementaryColor: { s: '3' }, problemSolved: { s: 'true' }, favoriteSaved: { b: true } },
       { dark: true, color: 0xff2196f3, solved: [], favorite: [], favorites: [], recent: [] }],
@@ -89,9 +94,48 @@ describe('loadSavedState', () => {
           expect(typeof p.favorite).toBe('boolean');
         }
         for (const p of [...favorites, ...recent]) expect(problems).toContain(p);
+        // The star adds or removes exactly one entry: the favourites are the flagged problems, once each.
+        expect(new Set(favorites).size).toBe(favorites.length);
+        expect(new Set(favorites)).toEqual(new Set(problems.filter((p) => p.favorite)));
+        expect(new Set(recent).size).toBe(recent.length);
+        expect(recent.length).toBeLessThanOrEqual(6);
       }),
       { numRuns: 300 },
     );
+  });
+});
+
+describe('another open page of the app', () => {
+  /** What the browser tells this page when another page writes `key`. */
+  function otherPageSaves(key: string, entry: unknown) {
+    const newValue = JSON.stringify(entry);
+    localStorage.setItem(preferencePrefix + key, newValue);
+    window.dispatchEvent(new StorageEvent('storage', { key: preferencePrefix + key, newValue, storageArea: localStorage }));
+  }
+
+  test('its solved problems join this page\'s, and the union is saved back where this page had more', async () => {
+    put('problemSolved', list('true'));
+    await loadSavedState();
+    problems[2].solved = true;
+    // The other page never saw problems 1 and 3 solved.
+    otherPageSaves('problemSolved', list('false', 'true'));
+    expect(problems.flatMap((p, i) => (p.solved ? [i + 1] : []))).toEqual([1, 2, 3]);
+    await vi.waitFor(() =>
+      expect(JSON.parse(localStorage.getItem(preferencePrefix + 'problemSolved')!).l.slice(0, 4)).toEqual(['true', 'true', 'true', 'false']),
+    );
+  });
+
+  test('its favourites and recent problems replace this page\'s, so this page\'s next save keeps them', async () => {
+    put('problemFavorite', list('true'));
+    put('favoriteSaved', list('problem_1_title'));
+    put('recentProblem', list('problem_1_title'));
+    await loadSavedState();
+    otherPageSaves('problemFavorite', list('true', 'false', 'true'));
+    expect(numbers(favorites)).toEqual([1, 3]);
+    otherPageSaves('favoriteSaved', list('problem_3_title', 'problem_1_title'));
+    expect(numbers(favorites)).toEqual([3, 1]);
+    otherPageSaves('recentProblem', list('problem_7_title', 'problem_1_title'));
+    expect(numbers(recent)).toEqual([7, 1]);
   });
 });
 

@@ -43,6 +43,27 @@ afterEach(resetAppState);
 
 const shown = () => searched.map((p) => problems.indexOf(p) + 1);
 
+describe('search in Turkish', () => {
+  const turkish = new AppLocalizations(new Locale('tr'));
+  turkish.translations = new Map(problems.map((p) => [p.title, 'Başka']));
+  turkish.translations.set('problem_26_title', 'İkiz Asallar');
+  turkish.translations.set('problem_8_title', 'Işık Hızı');
+
+  test.each<[string, number[]]>([
+    ['ikiz', [26]],
+    ['İKİZ', [26]],
+    ['ışık', [8]],
+    ['IŞIK', [8]],
+    ['isik', []],
+  ])('%j finds %j, by Turkish case rules', (query, want) => {
+    const { state } = makeShell();
+    (state.context as { resource: unknown }).resource = () => turkish;
+    state.searchController.text = query;
+    state.runSearch();
+    expect(shown()).toEqual(want);
+  });
+});
+
 describe('search', () => {
   test.each<[string, number[]]>([
     ['', problems.map((_, i) => i + 1)],

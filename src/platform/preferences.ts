@@ -17,6 +17,7 @@ export const preferencePrefix = 'velunta.';
 export class PreferenceStore {
   private readonly values = new Map<string, PreferenceValue>();
   private queue: Promise<unknown> = Promise.resolve();
+  private readonly changeListeners = new Set<(key: string) => void>();
 
   /** `storage` is undefined when the browser gives none: the store then lives in memory for this run. */
   constructor(
@@ -30,6 +31,32 @@ export class PreferenceStore {
       const value = decode(storage.getItem(name));
       if (value !== undefined) this.values.set(name.slice(prefix.length), value);
     }
+  }
+
+  /**
+   * Takes in a change that another page of the app made to the same storage
+   * (the browser's "storage" event), then tells the change listeners.
+   */
+  takeOutsideChange(event: StorageEvent): void {
+    if (!this.storage || event.storageArea !== this.storage) return;
+    const changed: string[] = [];
+    if (event.key === null) {
+      changed.push(...this.values.keys());
+      this.values.clear();
+    } else if (event.key.startsWith(this.prefix)) {
+      const key = event.key.slice(this.prefix.length);
+      const value = decode(event.newValue);
+      if (value === undefined) this.values.delete(key);
+      else this.values.set(key, value);
+      changed.push(key);
+    }
+    for (const key of changed) for (const listener of [...this.changeListeners]) listener(key);
+  }
+
+  /** Calls `listener` with each key another page of the app has changed; returns the way to stop. */
+  onOutsideChange(listener: (key: string) => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
   }
 
   getBool(key: string): boolean | undefined {
@@ -122,11 +149,21 @@ let instance: Promise<PreferenceStore> | undefined;
 
 /** The one store of the app: opened on the first request, the same object ever after. */
 export function getPreferences(): Promise<PreferenceStore> {
-  instance ??= Promise.resolve().then(() => new PreferenceStore(openStorage(), preferencePrefix));
+  instance ??= Promise.resolve().then(() => {
+    const store = new PreferenceStore(openStorage(), preferencePrefix);
+    const listener = (event: StorageEvent) => store.takeOutsideChange(event);
+    window.addEventListener('storage', listener);
+    stopListening = () => window.removeEventListener('storage', listener);
+    return store;
+  });
   return instance;
 }
 
+let stopListening: (() => void) | undefined;
+
 /** Tests only: forget the open store so the next request opens it again. */
 export function resetPreferencesForTest(): void {
+  stopListening?.();
+  stopListening = undefined;
   instance = undefined;
 }

@@ -9,11 +9,13 @@ import Typography from '@mui/material/Typography';
 import { AppLocalizations } from '../app_localizations';
 import { themeBackground, themeForeground } from '../colors';
 import { save } from '../localData';
-import { currentProblem, favorites, problems, recent } from '../problems';
+import { currentProblem, favorites, recent } from '../problems';
+import { favoriteFlags, solvedFlags, titles } from '../savedState';
 import { rewardedAdUnitId } from '../platform/adSettings';
 import { PageAppBar } from '../platform/appBar';
 import type { BuildContext } from '../platform/buildContext';
 import { cssColor, type Color } from '../platform/color';
+import { asciiDigits } from '../platform/digits';
 import { Icon } from '../platform/icon';
 import { RewardedVideoAd, type RewardedAdEvent } from '../platform/rewardedVideoAd';
 import { State, StatefulWidget } from '../platform/state';
@@ -33,12 +35,9 @@ export function updateRecent(): void {
   const at = recent.indexOf(problem);
   if (at >= 0) recent.splice(at, 1);
   recent.unshift(problem);
-  if (recent.length > 6) recent.splice(6, 1);
+  recent.splice(6);
 }
 
-const solvedFlags = () => problems.map((p) => (p.solved ? 'true' : 'false'));
-const favoriteFlags = () => problems.map((p) => (p.favorite ? 'true' : 'false'));
-const titles = (list: readonly { title: string }[]) => list.map((p) => p.title);
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -55,13 +54,31 @@ export class _ProblemScreenState extends State {
   hintKey = 'your_answer';
   readonly answerController = new TextEditingController();
 
+  /** The watch attempt under way, which further taps join. */
+  private watching: Promise<void> | undefined;
+  /** Whether the last request for a video ended without one. */
+  private lastLoadFailed = false;
+
   initState(): void {
     this.rewardAd = new RewardedVideoAd(rewardedAdUnitId, (event, args) => {
       if (!this.mounted) return;
-      if (event === 'closed') void this.rewardAd.load().catch(() => undefined);
+      if (event === 'closed') this.loadAd();
+      else if (event === 'failedToLoad') this.lastLoadFailed = true;
+      else if (event === 'loaded') this.lastLoadFailed = false;
       this.handleEvent(event, args);
     });
-    void this.rewardAd.load().catch(() => undefined);
+    this.loadAd();
+  }
+
+  private loadRequests = 0;
+
+  private loadAd(): void {
+    const request = ++this.loadRequests;
+    this.lastLoadFailed = false;
+    void this.rewardAd.load().catch(() => {
+      // Only the latest request speaks for whether a video may come.
+      if (request === this.loadRequests) this.lastLoadFailed = true;
+    });
   }
 
   dispose(): void {
@@ -74,6 +91,9 @@ export class _ProblemScreenState extends State {
       updateRecent();
       currentProblem.solved = true;
       void save('problemSolved', solvedFlags());
+      // Saved here too: otherwise the problem would be missing from the recent
+      // problems after a restart, though it counts as solved.
+      void save('recentProblem', titles(recent));
     }
     this.setState();
   }
@@ -82,7 +102,9 @@ export class _ProblemScreenState extends State {
     const problem = currentProblem;
     if (!this.mounted || !problem) return;
     updateRecent();
-    if (this.answerController.text === problem.answer) {
+    // Digits typed in another script count as the same digits; nothing else
+    // about the text is forgiven.
+    if (asciiDigits(this.answerController.text) === problem.answer) {
       problem.solved = true;
       void save('problemSolved', solvedFlags());
     } else {
@@ -110,11 +132,26 @@ export class _ProblemScreenState extends State {
   }
 
   /**
-   * One watch attempt: shows the video as soon as one is ready. While none is,
-   * the panel says so and the attempt asks again after a pause, a limited number
+   * A tap on the video button. A video is only ever shown in answer to a tap:
+   * while an attempt waits for one, another tap joins it rather than starting
+   * a second attempt that would show a second video later. Where the last
+   * request for a video failed (no network, none available), a tap asks for a
+   * new one, so trying again once the network is back can work.
+   */
+  watchVideo(): Promise<void> {
+    if (this.lastLoadFailed) this.loadAd();
+    this.watching ??= this.watchAttempt().finally(() => {
+      this.watching = undefined;
+    });
+    return this.watching;
+  }
+
+  /**
+   * Shows the video as soon as one is ready, then ends. While none is, the
+   * panel says so and the attempt asks again after a pause, a limited number
    * of times; it ends quietly when the screen closes or the service fails.
    */
-  async watchVideo(): Promise<void> {
+  private async watchAttempt(): Promise<void> {
     for (let question = 0; question < watchMaxQuestions; question++) {
       let loaded: boolean;
       try {
