@@ -1,6 +1,6 @@
-import { afterAll, describe, expect, test } from 'vitest';
+import { afterAll, describe, expect, inject, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, englishTexts, openApp, seedStorage, waitForShell } from './browser';
+import { closeBrowser, englishTexts, launchBrowser, openApp, openProblemFromList, phone, seedStorage, waitForShell } from './browser';
 
 afterAll(closeBrowser);
 
@@ -117,6 +117,160 @@ describe('start-up on a bad network', () => {
     await waitForShell(page);
     await page.getByText(texts.recent_problems).waitFor();
     await expect(page.evaluate(() => localStorage.getItem('velunta.appLanguage'))).resolves.toBe('{"s":""}');
+    await context.close();
+  });
+});
+
+const testAds = (options: object) => seedStorage({ veluntaTestAds: JSON.stringify(options) });
+
+describe('the rewarded video', () => {
+  test('two taps while no video is ready play one video, and a closed video never comes back without a tap', async () => {
+    const { page, context } = await openApp({ init: testAds({ loadDelayMs: 1500, adSeconds: 1 }) });
+    const texts = await englishTexts();
+    await waitForShell(page);
+    await openProblemFromList(page, 4);
+    const watch = page.getByRole('button', { name: texts.watch_video_button });
+    await watch.click();
+    await watch.click();
+    const ad = page.getByRole('dialog', { name: 'Test ad' });
+    await ad.getByText('Reward earned').waitFor({ timeout: 10_000 });
+    await ad.getByRole('button', { name: 'Close ad' }).click();
+    await ad.waitFor({ state: 'detached' });
+    // A new video loads in 1.5 s; nothing shows it unasked.
+    await page.waitForTimeout(3_500);
+    await expect(ad.count()).resolves.toBe(0);
+    await context.close();
+  });
+
+  test('offline when the screen opened: once the network is back, the next tap plays the video', async () => {
+    const { page, context } = await openApp({ init: testAds({ loadDelayMs: 100, adSeconds: 1 }) });
+    const texts = await englishTexts();
+    await waitForShell(page);
+    await context.setOffline(true);
+    await openProblemFromList(page, 4);
+    const watch = page.getByRole('button', { name: texts.watch_video_button });
+    await watch.click();
+    await page.getByText(texts.video_load_fail).waitFor();
+    await page.waitForTimeout(300);
+    await context.setOffline(false);
+    await watch.click();
+    await page.getByRole('dialog', { name: 'Test ad' }).waitFor({ timeout: 5_000 });
+    await context.close();
+  });
+
+  test('during the video the page under it is out of reach, and the back key closes the video, not the problem', async () => {
+    const { page, context } = await openApp({ init: testAds({ loadDelayMs: 50, adSeconds: 30 }) });
+    const texts = await englishTexts();
+    await waitForShell(page);
+    await openProblemFromList(page, 4);
+    await page.getByRole('button', { name: texts.watch_video_button }).click();
+    const ad = page.getByRole('dialog', { name: 'Test ad' });
+    await ad.waitFor();
+
+    for (const key of ['Shift+Tab', 'Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      await expect(page.evaluate(() => document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label'))).resolves.toBe('Test ad');
+    }
+    const field = page.getByRole('textbox', { includeHidden: true });
+    await expect(field.evaluate((input) => input.closest('[inert]') !== null)).resolves.toBe(true);
+    await expect(page.getByRole('textbox').count()).resolves.toBe(0);
+
+    await page.goBack();
+    await ad.waitFor({ state: 'detached' });
+    await page.getByRole('heading', { level: 1, name: texts.problem_4_title }).waitFor();
+    // Closed early: nothing earned, and the page is in reach again.
+    await expect(page.getByRole('textbox').count()).resolves.toBe(1);
+    await page.getByRole('textbox').fill('1');
+    await context.close();
+  });
+
+  test('a video watched to the end keeps the problem among the recent ones after a reload', async () => {
+    const { page, context } = await openApp({ init: testAds({ loadDelayMs: 50, adSeconds: 1 }) });
+    const texts = await englishTexts();
+    await waitForShell(page);
+    await openProblemFromList(page, 4);
+    await page.getByRole('button', { name: texts.watch_video_button }).click();
+    const ad = page.getByRole('dialog', { name: 'Test ad' });
+    await ad.getByText('Reward earned').waitFor({ timeout: 10_000 });
+    await ad.getByRole('button', { name: 'Close ad' }).click();
+    await page.getByText(texts.answer.trim()).waitFor();
+    await page.reload();
+    await waitForShell(page);
+    await page.getByRole('list', { name: texts.recent_problems }).getByText(texts.problem_4_title).waitFor();
+    await page.getByText('1 / 65').waitFor();
+    await context.close();
+  });
+});
+
+describe('two tabs of the app', () => {
+  test('progress made in either tab is kept, whichever saves last', async () => {
+    const { page: first, context } = await openApp();
+    const texts = await englishTexts();
+    const second = await context.newPage();
+    await second.goto(inject('baseUrl'));
+    await Promise.all([waitForShell(first), waitForShell(second)]);
+    const answer = async (page: typeof first, n: number, value: string) => {
+      await openProblemFromList(page, n);
+      await page.getByRole('textbox').fill(value);
+      await page.getByRole('textbox').press('Enter');
+      await page.getByText(texts.answer.trim()).waitFor();
+    };
+    const star = (page: typeof first) => page.getByRole('banner').getByRole('button', { name: texts.favorites });
+
+    await answer(first, 2, '210');
+    await star(first).click();
+    await answer(second, 3, '45');
+    await star(second).click();
+
+    for (const page of [first, second]) {
+      await page.reload();
+      await waitForShell(page);
+      await page.getByText('2 / 65').waitFor();
+      const favourites = page.getByRole('list', { name: texts.favorite_problems }).getByRole('listitem');
+      await expect.poll(() => favourites.count()).toBe(2);
+      const recent = page.getByRole('list', { name: texts.recent_problems });
+      await recent.getByText(texts.problem_2_title).waitFor();
+      await recent.getByText(texts.problem_3_title).waitFor();
+    }
+    await context.close();
+  });
+});
+
+describe('leaving with the back key', () => {
+  async function exitDialogYes(page: import('playwright-core').Page) {
+    await page.goBack();
+    await page.getByRole('dialog', { name: 'Are you sure?' }).getByRole('button', { name: 'YES' }).click();
+  }
+
+  test('"YES" closes a window that a script opened for the app', async () => {
+    const browser = await launchBrowser();
+    const context = await browser.newContext({ viewport: phone, isMobile: true, hasTouch: true });
+    const opener = await context.newPage();
+    const [popup] = await Promise.all([
+      context.waitForEvent('page'),
+      opener.evaluate((url) => void window.open(url, '_blank', 'popup'), inject('baseUrl')),
+    ]);
+    await waitForShell(popup);
+    const closed = popup.waitForEvent('close');
+    await exitDialogYes(popup);
+    await closed;
+    await context.close();
+  });
+
+  test('"YES" on the first page of a tab lets go of the back key, so the next back leaves', async () => {
+    const browser = await launchBrowser();
+    const context = await browser.newContext({ viewport: phone, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    // The app as the only entry of its tab's history.
+    await page.evaluate((url) => location.replace(url), inject('baseUrl'));
+    await waitForShell(page);
+    await expect(page.evaluate(() => history.length)).resolves.toBe(2);
+    await exitDialogYes(page);
+    const dialog = page.getByRole('dialog', { name: 'Are you sure?' });
+    await dialog.waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('dialog').count()).resolves.toBe(0);
     await context.close();
   });
 });

@@ -13,6 +13,7 @@
 
 import { adChannel, adEventChannel } from './adSettings';
 import { cssColor } from './color';
+import { interceptBack } from './historyGuard';
 import { PlatformException, registerPlatformChannel, sendToApp, type MethodCall } from './methodChannel';
 
 export const testAdsStorageKey = 'veluntaTestAds';
@@ -347,10 +348,24 @@ function openTestAdOverlay(
     on.completed();
   };
 
+  // Everything under the ad is out of reach, of taps, keys and screen
+  // readers alike, until the ad closes.
+  const covered = [...document.body.children].filter(
+    (node): node is HTMLElement => node instanceof HTMLElement && !node.inert,
+  );
+  const wasHidden = covered.map((node) => node.getAttribute('aria-hidden'));
+  let releaseBack = () => {};
+
   const teardown = () => {
     if (timer !== undefined) clearInterval(timer);
     timer = undefined;
+    releaseBack();
     root.remove();
+    covered.forEach((node, i) => {
+      node.inert = false;
+      if (wasHidden[i] === null) node.removeAttribute('aria-hidden');
+      else node.setAttribute('aria-hidden', wasHidden[i]!);
+    });
     document.body.style.overflow = previousOverflow;
     if (previousFocus?.isConnected) previousFocus.focus();
   };
@@ -371,8 +386,15 @@ function openTestAdOverlay(
   });
 
   render();
+  for (const node of covered) {
+    node.inert = true;
+    node.setAttribute('aria-hidden', 'true');
+  }
   document.body.append(root);
   document.body.style.overflow = 'hidden';
+  // The back key closes the ad, as it would a full-screen ad on a phone; the
+  // screen under it stays.
+  releaseBack = interceptBack(() => closeButton.click());
   closeButton.focus();
 
   if (remaining <= 0) finish();
