@@ -1,20 +1,7 @@
 import { afterAll, describe, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
-import { closeBrowser, englishTexts, openApp, seedStorage, waitForShell } from './browser';
+import { chooseLanguage, closeBrowser, englishTexts, languageTable as table, openApp, seedStorage, waitForShell } from './browser';
 
 afterAll(closeBrowser);
-
-async function table(page: Page, code: string): Promise<Record<string, string>> {
-  return page.evaluate(async (c) => (await fetch(`lang/${c}.json`)).json(), code);
-}
-
-async function chooseLanguage(page: Page, name: string, settingsLabel: string, languagesLabel: string) {
-  await page.getByRole('tab').nth(2).click();
-  await page.getByText(settingsLabel).waitFor();
-  await page.getByText(languagesLabel, { exact: true }).click();
-  await page.getByRole('button', { name, exact: true }).click();
-  await waitForShell(page);
-}
 
 describe('language screen', () => {
   test('choosing Deutsch restarts into German and keeps every other choice', async () => {
