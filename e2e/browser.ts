@@ -48,6 +48,8 @@ export async function openApp(
     colorScheme?: 'light' | 'dark';
     url?: string;
     profileOnDisk?: boolean;
+    /** 'block' keeps the app's service worker out, for tests of what the network itself does. */
+    serviceWorkers?: 'allow' | 'block';
   } = {},
 ): Promise<AppPage> {
   const settings = {
@@ -57,6 +59,7 @@ export async function openApp(
     hasTouch: true,
     locale: options.locale ?? 'en-US',
     colorScheme: options.colorScheme,
+    serviceWorkers: options.serviceWorkers,
   };
   let context: BrowserContext;
   if (options.profileOnDisk) {

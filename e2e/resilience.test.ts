@@ -92,7 +92,8 @@ describe('screen size and layout', () => {
 
 describe('start-up on a bad network', () => {
   test('a table that never answers gives the failure page after about 10 s; its retry works once the network answers', async () => {
-    const { page, context } = await openApp();
+    // The network's own answers: no service worker answers for it.
+    const { page, context } = await openApp({ serviceWorkers: 'block' });
     await page.route('**/lang/en.json', () => {
       // Never answered: a stalled network.
     });
@@ -108,7 +109,10 @@ describe('start-up on a bad network', () => {
   }, 40_000);
 
   test('where the chosen language keeps failing, the failure page leads back to the Default language', async () => {
-    const { page, context } = await openApp({ init: seedStorage({ 'velunta.appLanguage': JSON.stringify({ s: 'de' }) }) });
+    const { page, context } = await openApp({
+      init: seedStorage({ 'velunta.appLanguage': JSON.stringify({ s: 'de' }) }),
+      serviceWorkers: 'block',
+    });
     const texts = await englishTexts();
     await page.route('**/lang/de.json', (route) => route.fulfill({ status: 503, body: 'down' }));
     await page.reload();
