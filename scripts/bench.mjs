@@ -59,11 +59,15 @@ function instrument({ waits }) {
   addEventListener('pointerdown', onInput, true);
   addEventListener('keydown', onInput, true);
 
-  // The fixed waits are plain timers with known delays; the app is not touched.
+  // The fixed waits are plain timers with known delays (the splash's may be a
+  // few ms short, as it counts from its first build); the app is not touched.
   const setTimer = window.setTimeout;
   window.setTimeout = function (handler, delay, ...rest) {
-    if (typeof handler !== 'function' || !waits.includes(delay)) return setTimer.call(window, handler, delay, ...rest);
-    const timer = (bench.timers[delay] = { set: performance.now() });
+    const wait = waits.find((w) => delay <= w && delay > w - 100);
+    if (typeof handler !== 'function' || wait === undefined || bench.timers[wait]) {
+      return setTimer.call(window, handler, delay, ...rest);
+    }
+    const timer = (bench.timers[wait] = { set: performance.now() - (wait - delay) });
     const noted = function (...args) {
       timer.fired = performance.now();
       return handler.apply(this, args);

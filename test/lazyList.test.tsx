@@ -1,10 +1,28 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { LazyList, type LazyListProps } from '../src/platform/lazyList';
+
+// jsdom has no layout: the list learns its size from a resize observer, which
+// these tests drive by hand.
+let observed: ((size: { width: number; height: number }) => void) | undefined;
+beforeEach(() => {
+  observed = undefined;
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(callback: (entries: { contentRect: { width: number; height: number } }[]) => void) {
+        observed = (size) => callback([{ contentRect: size }]);
+      }
+      observe() {}
+      disconnect() {}
+    },
+  );
+});
 
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 function list(props: Partial<LazyListProps> = {}) {
@@ -24,9 +42,14 @@ function list(props: Partial<LazyListProps> = {}) {
 const built = () => screen.queryAllByRole('listitem').map((e) => Number(e.textContent!.replace('item ', '')));
 const scroller = () => screen.getByRole('list', { name: 'things' }).parentElement as HTMLElement;
 
-/** jsdom has no layout: give the scroller a size and a position, then let it tell the list. */
-function scrollTo(element: HTMLElement, sizes: Partial<Record<'clientHeight' | 'clientWidth' | 'scrollTop' | 'scrollLeft', number>>) {
-  for (const [key, value] of Object.entries(sizes)) Object.defineProperty(element, key, { value, configurable: true });
+/** The page lays the list out at this size. */
+function layOut(width: number, height: number) {
+  act(() => observed?.({ width, height }));
+}
+
+/** The user scrolls the list to this position. */
+function scrollTo(element: HTMLElement, position: Partial<Record<'scrollTop' | 'scrollLeft', number>>) {
+  for (const [key, value] of Object.entries(position)) Object.defineProperty(element, key, { value, configurable: true });
   fireEvent.scroll(element);
 }
 
@@ -48,8 +71,9 @@ describe('LazyList', () => {
   test('builds the items in view and the overscan on both sides, placed along the axis', () => {
     const itemBuilder = vi.fn((i: number) => <span>item {i}</span>);
     render(list({ itemBuilder }));
+    layOut(390, 300);
     itemBuilder.mockClear();
-    scrollTo(scroller(), { clientHeight: 300, scrollTop: 1050 });
+    scrollTo(scroller(), { scrollTop: 1050 });
     // 1050 to 1350 px shows items 10 to 13; two more each side.
     expect(built()).toEqual(range(8, 15));
     expect(new Set(itemBuilder.mock.calls.map(([i]) => i))).toEqual(new Set(range(8, 15)));
@@ -61,14 +85,15 @@ describe('LazyList', () => {
 
   test('stops at the end of the list', () => {
     render(list());
-    scrollTo(scroller(), { clientHeight: 300, scrollTop: 9700 });
+    layOut(390, 300);
+    scrollTo(scroller(), { scrollTop: 9700 });
     expect(built()).toEqual(range(95, 99));
   });
 
   test('a list that gets shorter never builds an item past its new end', () => {
     const items = Array.from({ length: 100 }, (_, i) => `item ${i}`);
     const { rerender } = render(list({ itemBuilder: (i) => <span>{items[i]}</span> }));
-    scrollTo(scroller(), { clientHeight: 300, scrollTop: 0 });
+    layOut(390, 300);
     items.length = 2;
     const builder = vi.fn((i: number) => <span>{items[i]}</span>);
     rerender(list({ itemCount: 2, itemBuilder: builder }));
@@ -78,9 +103,10 @@ describe('LazyList', () => {
 
   test('an item in view keeps its element while the list scrolls', () => {
     render(list());
-    scrollTo(scroller(), { clientHeight: 300, scrollTop: 1000 });
+    layOut(390, 300);
+    scrollTo(scroller(), { scrollTop: 1000 });
     const kept = screen.getByText('item 11');
-    scrollTo(scroller(), { clientHeight: 300, scrollTop: 1080 });
+    scrollTo(scroller(), { scrollTop: 1080 });
     expect(screen.getByText('item 11')).toBe(kept);
   });
 
@@ -90,7 +116,8 @@ describe('LazyList', () => {
     { dir: 'rtl', scrollLeft: -1050 },
   ])('a horizontal list ($dir) measures its width and distance from the start', ({ dir, scrollLeft }) => {
     render(<div dir={dir}>{list({ axis: 'horizontal', width: 300, height: 120 })}</div>);
-    scrollTo(scroller(), { clientWidth: 300, scrollLeft });
+    layOut(300, 120);
+    scrollTo(scroller(), { scrollLeft });
     expect(built()).toEqual(range(8, 15));
     expect(scroller().style.overflowX).toBe('auto');
     expect(scroller().style.overflowY).toBe('hidden');
@@ -98,20 +125,21 @@ describe('LazyList', () => {
   });
 
   test('a resize of the view builds the items that come into it', () => {
-    let resized: () => void = () => {};
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(callback: () => void) {
-          resized = callback;
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
     render(list());
-    Object.defineProperty(scroller(), 'clientHeight', { value: 1500, configurable: true });
-    act(() => resized());
+    layOut(390, 300);
+    expect(built()).toEqual(range(0, 4));
+    layOut(390, 1500);
     expect(built()).toEqual(range(0, 16));
+  });
+
+  test('the first build takes the expected view, without asking the page for its layout', () => {
+    const layoutReads = [
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get'),
+      vi.spyOn(Element.prototype, 'scrollTop', 'get'),
+      vi.spyOn(Element.prototype, 'getBoundingClientRect'),
+    ];
+    render(list({ expectedViewport: 300 }));
+    expect(built()).toEqual(range(0, 4));
+    for (const read of layoutReads) expect(read).not.toHaveBeenCalled();
   });
 });

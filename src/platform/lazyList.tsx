@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 
 export interface LazyListProps {
   axis: 'vertical' | 'horizontal';
@@ -10,6 +10,12 @@ export interface LazyListProps {
   overscan?: number;
   height?: number | string;
   width?: number | string;
+  /**
+   * Px the view is expected to span along the axis, for the first build:
+   * the list is measured only once it is laid out, and reading its box any
+   * sooner would force the page's layout in the middle of a tap.
+   */
+  expectedViewport?: number;
   ariaLabel?: string;
 }
 
@@ -24,25 +30,42 @@ export function LazyList(props: LazyListProps): ReactElement {
   const overscan = Math.max(0, props.overscan ?? 2);
   const vertical = axis === 'vertical';
   const scroller = useRef<HTMLDivElement>(null);
-  const [range, setRange] = useState<Range>(() => visibleRange(0, 0, itemCount, itemExtent, overscan));
+  // What is known of the view without asking the page for its layout: where it
+  // starts (a new list starts at its top) and how long it is.
+  const view = useRef({ offset: 0, viewport: props.expectedViewport ?? 0 });
+  const [range, setRange] = useState<Range>(() =>
+    visibleRange(0, view.current.viewport, itemCount, itemExtent, overscan),
+  );
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     const element = scroller.current;
     if (!element) return;
     const update = () => {
-      // Right to left, scrollLeft runs from 0 at the start to negative values
-      // towards the end, so its size is the distance from the start either way.
-      const offset = vertical ? element.scrollTop : Math.abs(element.scrollLeft);
-      const viewport = vertical ? element.clientHeight : element.clientWidth;
+      const { offset, viewport } = view.current;
       const next = visibleRange(offset, viewport, itemCount, itemExtent, overscan);
       setRange((previous) => (previous[0] === next[0] && previous[1] === next[1] ? previous : next));
     };
-    update();
-    element.addEventListener('scroll', update, { passive: true });
-    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(update) : undefined;
+    const onScroll = () => {
+      // Right to left, scrollLeft runs from 0 at the start to negative values
+      // towards the end, so its size is the distance from the start either way.
+      view.current.offset = vertical ? element.scrollTop : Math.abs(element.scrollLeft);
+      update();
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    // The observer reports the laid-out size once the page has it, first right
+    // after the list is shown, and again whenever the size changes.
+    const resize =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver(([entry]) => {
+            const box = entry.contentRect;
+            view.current.viewport = vertical ? box.height : box.width;
+            update();
+          })
+        : undefined;
     resize?.observe(element);
+    update();
     return () => {
-      element.removeEventListener('scroll', update);
+      element.removeEventListener('scroll', onScroll);
       resize?.disconnect();
     };
   }, [vertical, itemCount, itemExtent, overscan]);

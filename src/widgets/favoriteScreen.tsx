@@ -40,6 +40,7 @@ export class _FavoriteScreenState extends State {
             <LazyList
               axis="vertical"
               height="100%"
+              expectedViewport={context.screenSize.height}
               itemCount={shown.length}
               itemExtent={problemCardExtent}
               itemBuilder={(index) => <Builder builder={(item) => createCard(shown[index], item)} />}
