@@ -1,6 +1,8 @@
-// Draws public/images/splash.jpg in Chromium: the app's name in Montserrat on a
-// deep-purple field under a progress arc and a check mark. The committed image
-// is the output; run `node scripts/make-splash.mjs` to draw it again.
+// Draws the splash in Chromium: the app's name in Montserrat on a deep-purple
+// field under a progress arc and a check mark. It writes public/images/splash.jpg
+// and the lighter public/images/splash.webp that browsers which read WebP take
+// instead, sized for a phone's screen. The committed images are the output; run
+// `node scripts/make-splash.mjs` to draw them again.
 import { readFile, writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -45,15 +47,31 @@ html, body { margin: 0; }
   <text x="540" y="1300" text-anchor="middle" font-family="M" font-weight="500" font-size="44" fill="#ffffff" fill-opacity="0.7" letter-spacing="6">65 PROBLEMS</text>
 </svg></body></html>`;
 
+async function writeImage(name, bytes) {
+  await writeFile(fileURLToPath(new URL(`../public/images/${name}`, import.meta.url)), bytes);
+  console.log(`wrote public/images/${name} (${bytes.length} bytes)`);
+}
+
 const browser = await chromium.launch(findChromium());
 try {
   const page = await browser.newPage({ viewport: { width: 1080, height: 1920 } });
   await page.setContent(html);
   await page.evaluate(() => document.fonts.ready);
   const image = await page.screenshot({ type: 'jpeg', quality: 82 });
-  const out = fileURLToPath(new URL('../public/images/splash.jpg', import.meta.url));
-  await writeFile(out, image);
-  console.log(`wrote public/images/splash.jpg (${image.length} bytes)`);
+  await writeImage('splash.jpg', image);
+
+  // A phone shows the 9:16 image covering its screen: at 390 × 844 and twice
+  // the pixels, 950 × 1690 of it. The WebP is drawn at that size.
+  const png = await page.screenshot({ type: 'png' });
+  const webp = await page.evaluate(async ({ source, width, height }) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${source}`;
+    await picture.decode();
+    const canvas = Object.assign(document.createElement('canvas'), { width, height });
+    canvas.getContext('2d').drawImage(picture, 0, 0, width, height);
+    return canvas.toDataURL('image/webp', 0.8).split(',')[1];
+  }, { source: png.toString('base64'), width: 960, height: 1707 });
+  await writeImage('splash.webp', Buffer.from(webp, 'base64'));
 } finally {
   await browser.close();
 }

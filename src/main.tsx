@@ -1,11 +1,5 @@
 import { StrictMode, useContext } from 'react';
 import { createRoot } from 'react-dom/client';
-import '@fontsource/montserrat/300.css';
-import '@fontsource/montserrat/300-italic.css';
-import '@fontsource/montserrat/400.css';
-import '@fontsource/montserrat/400-italic.css';
-import '@fontsource/montserrat/600.css';
-import '@fontsource/montserrat/700.css';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -166,6 +160,7 @@ export async function launchApp(root: HTMLElement): Promise<void> {
   const splash = () => (
     <SplashScreen
       imageUrl={assetUrl('images/splash.jpg')}
+      lighterImages={[{ url: assetUrl('images/splash.webp'), type: 'image/webp' }]}
       next={() => <StatefulElement widget={shell} />}
       durationMs={1500}
     />
@@ -196,6 +191,7 @@ export async function launchApp(root: HTMLElement): Promise<void> {
 
 /** Start-up: the ad service, the store and the saved language, then the app 999 ms later. */
 export async function main(root: HTMLElement): Promise<void> {
+  void import('./fonts').then((fonts) => fonts.warmFonts());
   installTestAdNetwork();
   void initializeAds(adAppId).catch(() => undefined);
   try {

@@ -5,6 +5,8 @@ import type { RouteBuilder } from './navigator';
 
 export interface SplashScreenProps {
   imageUrl: string;
+  /** The same image in lighter forms, taken in place of `imageUrl` by a browser that reads their type. */
+  lighterImages?: readonly { readonly url: string; readonly type: string }[];
   /** The page that takes the splash's place on the route stack. */
   next: RouteBuilder;
   /** From the first build to the replacement. */
@@ -14,7 +16,14 @@ export interface SplashScreenProps {
 }
 
 /** Shows an image fading in, then replaces itself with `next` after a fixed time. */
-export function SplashScreen({ imageUrl, next, durationMs, fadeInMs = 800, backgroundColor = '#fff' }: SplashScreenProps) {
+export function SplashScreen({
+  imageUrl,
+  lighterImages = [],
+  next,
+  durationMs,
+  fadeInMs = 800,
+  backgroundColor = '#fff',
+}: SplashScreenProps) {
   const navigator = useContext(NavigatorContext);
   // The time counts from the first build: rebuilds (a turned phone, a new
   // `next` each time) neither restart nor stretch it.
@@ -28,7 +37,10 @@ export function SplashScreen({ imageUrl, next, durationMs, fadeInMs = 800, backg
   }, [navigator, durationMs, builtAt]);
 
   return (
-    <Box sx={{ position: 'fixed', inset: 0, background: backgroundColor }}>
+    <Box component="picture" sx={{ position: 'fixed', inset: 0, background: backgroundColor }}>
+      {lighterImages.map(({ url, type }) => (
+        <source key={url} srcSet={url} type={type} />
+      ))}
       <Box
         component="img"
         src={imageUrl}
