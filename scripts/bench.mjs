@@ -164,9 +164,18 @@ function loadTimeline() {
   };
 }
 
-async function startUp(browser, url) {
+/**
+ * One start, timed. `installed`: a second start, with every file already
+ * stored on the device by the app's service worker, as an installed app starts.
+ */
+async function startUp(browser, url, { installed = false } = {}) {
   const { context, page } = await openPage(browser);
   await page.goto(url);
+  if (installed) {
+    await page.waitForFunction(() => window.__bench.shellPainted !== undefined, null, { timeout: 30_000 });
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.reload();
+  }
   await page.waitForFunction(() => window.__bench.shellPainted !== undefined, null, { timeout: 30_000 });
   const t = await page.evaluate(loadTimeline);
   await context.close();
@@ -314,12 +323,15 @@ async function main() {
 
     const timed = await interactions(browser, url, texts);
     const starts = [];
+    const installedStarts = [];
     const networkStarts = [];
     for (let i = 0; i < warmUpRounds + runs; i++) {
       const start = await startUp(browser, url);
+      const installedStart = await startUp(browser, url, { installed: true });
       const overNetwork = await launchOverNetwork(browser, url);
       if (i < warmUpRounds) continue;
       starts.push(start);
+      installedStarts.push(installedStart);
       networkStarts.push(overNetwork);
     }
     const of = (list, key) => list.map((entry) => entry[key]);
@@ -336,6 +348,10 @@ async function main() {
       row(`  · wait over → splash up, ${splashMs} ms wait set`, of(starts, 'splashUp')),
       row(`  · ${splashMs} ms splash fired late by`, of(starts, 'splashLate')),
       row('  · splash over → shell painted', of(starts, 'shellAfterSplash')),
+      row('start-up of the installed app (files on the device), beyond the fixed waits', of(installedStarts, 'overhead')),
+      row('  · navigation → bundle evaluated (DOMContentLoaded)', of(installedStarts, 'bundleEvaluated')),
+      row(`  · wait over → splash up, ${splashMs} ms wait set`, of(installedStarts, 'splashUp')),
+      row('  · splash over → shell painted', of(installedStarts, 'shellAfterSplash')),
       row('launch screen: first paint', of(starts, 'firstPaint')),
       row('launch screen: first contentful paint', of(starts, 'firstContentfulPaint')),
       row('  · stylesheet received', of(starts, 'stylesheetReceived')),
