@@ -1,11 +1,14 @@
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { contrastingInk, cssColor, type Color } from './color';
+import { useReducedMotion } from './reducedMotion';
 
 export interface CurvedNavigationBarItem {
   icon: ReactNode;
   /** The item's accessible name; it is not shown. */
   label: string;
+  /** The tab's element id, for the panel it controls to be labelled by it. */
+  id?: string;
 }
 
 export interface CurvedNavigationBarProps {
@@ -17,8 +20,11 @@ export interface CurvedNavigationBarProps {
   backgroundColor: Color;
   /** Of the bar itself; the raised circle rises `curvedNavigationBarRise(height)` above it. */
   height: number;
+  /** Moves take this long; they are instant while the system asks for less motion. */
   animationDurationMs: number;
   onTap: (index: number) => void;
+  /** The id of the panel that shows the selected item's content. */
+  panelId?: string;
 }
 
 /** How far the raised circle stands above the bar: the whole bar is `height` + this tall. */
@@ -30,7 +36,7 @@ type Direction = 'ltr' | 'rtl';
 
 const easing = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
-/** A bottom bar whose selected item is raised in a circle sitting in a curved notch of the bar. */
+/** A bottom bar whose selected item is raised in a circle sitting in a curved notch of the bar; a navigation landmark of tabs. */
 export function CurvedNavigationBar(props: CurvedNavigationBarProps): ReactElement {
   const { items, height, animationDurationMs } = props;
   const count = items.length;
@@ -59,7 +65,10 @@ export function CurvedNavigationBar(props: CurvedNavigationBarProps): ReactEleme
   useEffect(() => setSettled(direction), [direction]);
   const rtl = direction === 'rtl';
   const animated = direction !== undefined && settled === direction;
-  const transition = animated ? `transform ${animationDurationMs}ms ${easing}` : 'none';
+  // With less motion asked for, the circle and the icons jump to the new item.
+  const reducedMotion = useReducedMotion();
+  const moving = animated && !reducedMotion;
+  const transition = moving ? `transform ${animationDurationMs}ms ${easing}` : 'none';
 
   const diameter = height;
   const rise = curvedNavigationBarRise(height);
@@ -86,6 +95,7 @@ export function CurvedNavigationBar(props: CurvedNavigationBarProps): ReactEleme
   return (
     <div
       ref={rootRef}
+      role="navigation"
       style={{
         position: 'relative',
         height: total,
@@ -137,6 +147,8 @@ export function CurvedNavigationBar(props: CurvedNavigationBarProps): ReactEleme
             component="button"
             type="button"
             role="tab"
+            id={item.id}
+            aria-controls={props.panelId}
             ref={(b: HTMLButtonElement | null) => {
               buttons.current[i] = b;
             }}
@@ -178,7 +190,7 @@ export function CurvedNavigationBar(props: CurvedNavigationBarProps): ReactEleme
                 alignItems: 'center',
                 justifyContent: 'center',
                 transform: i === shown ? `translateY(${diameter / 2 - rise - height / 2}px)` : 'none',
-                transition: animated ? iconTransition(animationDurationMs, i === shown) : 'none',
+                transition: moving ? iconTransition(animationDurationMs, i === shown) : 'none',
               }}
             >
               {item.icon}

@@ -11,6 +11,8 @@ export interface LazyListProps {
   height?: number | string;
   width?: number | string;
   ariaLabel?: string;
+  /** The list element's id; with one, the list can be given the keyboard focus. */
+  listId?: string;
 }
 
 type Range = readonly [first: number, last: number];
@@ -80,6 +82,8 @@ export function LazyList(props: LazyListProps): ReactElement {
       <div
         role="list"
         aria-label={props.ariaLabel}
+        id={props.listId}
+        tabIndex={props.listId === undefined ? undefined : -1}
         style={vertical ? { position: 'relative', height: total } : { position: 'relative', width: total, height: '100%' }}
       >
         {items}
