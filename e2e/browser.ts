@@ -79,3 +79,8 @@ export async function openProblemFromList(page: Page, n: number): Promise<void> 
   await page.getByRole('button', { name: texts[`problem_${n}_title`] }).first().click();
   await page.getByRole('heading', { level: 1, name: texts[`problem_${n}_title`] }).waitFor();
 }
+
+/** The shell's page colour, on the box that holds the tab body and the bar. */
+export function shellBackground(page: Page): Promise<string> {
+  return page.getByRole('tabpanel').evaluate((panel) => getComputedStyle(panel.parentElement!).backgroundColor);
+}

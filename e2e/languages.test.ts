@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, englishTexts, openApp, seedStorage, waitForShell } from './browser';
+import { closeBrowser, englishTexts, openApp, seedStorage, shellBackground, waitForShell } from './browser';
 
 afterAll(closeBrowser);
 
@@ -43,8 +43,7 @@ describe('language screen', () => {
     await expect(page.getByRole('list', { name: de.favorite_problems }).getByRole('listitem').count()).resolves.toBe(1);
     await page.getByRole('tab').nth(1).click();
     await expect(page.getByRole('searchbox').inputValue()).resolves.toBe('');
-    const background = await page.getByRole('main').first().evaluate((m) => getComputedStyle(m.parentElement!).backgroundColor);
-    expect(background).toBe('rgb(255, 255, 255)');
+    expect(await shellBackground(page)).toBe('rgb(255, 255, 255)');
 
     // The choice is kept across a reload, and the language screen marks it.
     await page.reload();
