@@ -14,6 +14,11 @@ function Opener({ route }: { route: string }) {
   return <button onClick={() => void navigator.pushNamed(route)}>open {route}</button>;
 }
 
+function Field() {
+  const navigator = useContext(NavigatorContext)!;
+  return <input aria-label="query" onKeyDown={() => void navigator.pushNamed('/titled')} />;
+}
+
 const routes = {
   '/titled': () => (
     <>
@@ -29,6 +34,7 @@ function show() {
     <>
       <Opener route="/titled" />
       <Opener route="/plain" />
+      <Field />
     </>
   ));
   render(<Navigator navigator={navigator} />);
@@ -64,6 +70,18 @@ describe('focus across pushed pages', () => {
     // Not at once: the closed page's completion handlers run first.
     act(() => vi.runAllTimers());
     expect(document.activeElement).toBe(opener);
+  });
+
+  test('a text field that opened the page does not get the focus back, which would bring the keyboard up', () => {
+    vi.useFakeTimers();
+    const navigator = show();
+    const field = screen.getByRole('textbox', { name: 'query' });
+    field.focus();
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Titled page' }));
+    act(() => void navigator.pop());
+    act(() => vi.runAllTimers());
+    expect(document.activeElement).toBe(document.body);
   });
 
   test('closing the page leaves the focus alone when something else has taken it meanwhile', () => {

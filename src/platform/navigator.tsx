@@ -156,11 +156,13 @@ function PageFrame({ covered, animate, children }: { covered: boolean; animate: 
     return () => {
       // Given back only after the closing page's own completion handlers have
       // run (a card drops the keyboard focus once its page is closed), and only
-      // when nothing else has taken the focus meanwhile.
+      // when nothing else has taken the focus meanwhile. A text field is left
+      // alone: its focus would bring the on-screen keyboard back.
       setTimeout(() => {
         const active = document.activeElement;
         const free = active === null || active === document.body;
-        if (free && opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+        if (!free || !(opener instanceof HTMLElement) || !opener.isConnected || opener.matches(textEntry)) return;
+        opener.focus({ preventScroll: true });
       });
     };
   }, [entering, opener]);
@@ -188,6 +190,8 @@ function PageFrame({ covered, animate, children }: { covered: boolean; animate: 
     </Box>
   );
 }
+
+const textEntry = 'input:not([type=checkbox]):not([type=radio]), textarea, [contenteditable]:not([contenteditable=false])';
 
 /** Puts the keyboard focus at the start of a newly shown page: its main heading, else the page itself. */
 function focusPageStart(page: HTMLElement | null): void {
