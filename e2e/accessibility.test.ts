@@ -42,13 +42,13 @@ const modes: Mode[] = [
 const defaultAccent = '#2196f3';
 
 /**
- * Two colour pairs that the design gives outright fall short of the contrast
- * minimum and stay as they are: white on the accent colour for the chosen
- * language's row in light mode, and the theme's deep purple "done" on the
- * grey 850 colour dialog in dark mode. Only those nodes, with exactly those
- * colours, are let through; every other contrast failure still counts.
+ * Two colour pairs of the app's look fall short of the contrast minimum and are
+ * kept on purpose: white on the accent colour for the chosen language's row in
+ * light mode, and the theme's deep purple "done" on the grey 850 colour dialog
+ * in dark mode. Only those nodes, with exactly those colours, are let through;
+ * every other contrast failure still counts.
  */
-function designPair(screen: string, mode: Mode, texts: Texts, violation: Result, node: NodeResult): boolean {
+function keptColourPair(screen: string, mode: Mode, texts: Texts, violation: Result, node: NodeResult): boolean {
   if (violation.id !== 'color-contrast') return false;
   const colors = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
   const is = (fg: string, bg: string, text: string) =>
@@ -78,7 +78,7 @@ describe('axe finds nothing', () => {
       const results = await new AxeBuilder({ page }).analyze();
       found[screen] = results.violations.flatMap((violation) =>
         violation.nodes
-          .filter((node) => !designPair(screen, mode, texts, violation, node))
+          .filter((node) => !keptColourPair(screen, mode, texts, violation, node))
           .map((node) => `${violation.id} at ${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
       );
     };
