@@ -122,3 +122,8 @@ export async function chooseLanguage(page: Page, name: string, settingsLabel: st
   await page.getByRole('button', { name, exact: true }).click();
   await waitForShell(page);
 }
+
+/** The shell's page colour, on the box that holds the tab body and the bar. */
+export function shellBackground(page: Page): Promise<string> {
+  return page.getByRole('tabpanel').evaluate((panel) => getComputedStyle(panel.parentElement!).backgroundColor);
+}

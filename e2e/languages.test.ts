@@ -1,5 +1,14 @@
 import { afterAll, describe, expect, test } from 'vitest';
-import { chooseLanguage, closeBrowser, englishTexts, languageTable as table, openApp, seedStorage, waitForShell } from './browser';
+import {
+  chooseLanguage,
+  closeBrowser,
+  englishTexts,
+  languageTable as table,
+  openApp,
+  seedStorage,
+  shellBackground,
+  waitForShell,
+} from './browser';
 
 afterAll(closeBrowser);
 
@@ -30,8 +39,7 @@ describe('language screen', () => {
     await expect(page.getByRole('list', { name: de.favorite_problems }).getByRole('listitem').count()).resolves.toBe(1);
     await page.getByRole('tab').nth(1).click();
     await expect(page.getByRole('searchbox').inputValue()).resolves.toBe('');
-    const background = await page.getByRole('main').first().evaluate((m) => getComputedStyle(m.parentElement!).backgroundColor);
-    expect(background).toBe('rgb(255, 255, 255)');
+    expect(await shellBackground(page)).toBe('rgb(255, 255, 255)');
 
     // The choice is kept across a reload, and the language screen marks it.
     await page.reload();

@@ -1,11 +1,10 @@
 import { afterAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, englishTexts, openApp, openProblemFromList, seedStorage, waitForShell } from './browser';
+import { closeBrowser, englishTexts, openApp, openProblemFromList, seedStorage, shellBackground, waitForShell } from './browser';
 
 afterAll(closeBrowser);
 
-const background = (page: Page) =>
-  page.getByRole('main').first().evaluate((main) => getComputedStyle(main.parentElement!).backgroundColor);
+const background = shellBackground;
 
 async function openSettings(page: Page) {
   await page.getByRole('tab').nth(2).click();

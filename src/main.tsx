@@ -33,6 +33,7 @@ import type { BuildContext } from './platform/buildContext';
 import { cssColor, type Color } from './platform/color';
 import { CurvedNavigationBar } from './platform/curvedNavigationBar';
 import { EntranceAnimation } from './platform/entranceAnimation';
+import { focusRing } from './platform/focusRing';
 import { Icon } from './platform/icon';
 import { LazyList } from './platform/lazyList';
 import { LazyLoadItem } from './platform/lazyLoadItem';
@@ -49,6 +50,7 @@ import { initializeAds } from './platform/rewardedVideoAd';
 import { SplashScreen } from './platform/splashScreen';
 import { State, StatefulElement, StatefulWidget } from './platform/state';
 import { TextEditingController } from './platform/textEditingController';
+import { visuallyHidden } from './platform/visuallyHidden';
 import { installTestAdNetwork } from './platform/testAdNetwork';
 import { widgetsLocalizationsDelegate } from './platform/widgetsLocalizations';
 import { createCard, openProblem, problemCardExtent } from './widgets/createProblemCard';
@@ -205,6 +207,13 @@ export async function main(root: HTMLElement): Promise<void> {
   setTimeout(() => void launchApp(root), 999);
 }
 
+const shellPanelId = 'shell-tab-panel';
+const shellTabId = (index: number) => `shell-tab-${index}`;
+/** The problems tab's list, which takes the keyboard focus after a search. */
+const problemListId = 'problem-list';
+// The exit dialog keeps the toolkit's light look in both modes, so its ring is dark.
+const dialogTextFocus = focusRing(0xde000000, 'outside');
+
 /** The app's main page: three tabs and the curved bar that switches them. */
 export class AppContainer extends StatefulWidget {
   createState(): _AppContainerState {
@@ -219,23 +228,34 @@ export class _AppContainerState extends State {
   build(context: BuildContext): ReactNode {
     const labels = context.resource(materialLocalizationsType);
     const glyphs = ['home', 'check_box', 'settings'] as const;
+    // Each tab is named by what it shows.
+    const names = [labels?.homeLabel, labels?.problemsLabel, AppLocalizations.of(context)?.translate('main_settings')];
     return (
       <WillPopScope onWillPop={this._onBackPressed}>
         <Box
           sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: cssColor(themeBackground()) }}
         >
-          {/* The problems tab scrolls its own list, so the body around it never scrolls too. */}
           <Box
-            component="main"
-            sx={{ flex: 1, minHeight: 0, overflowY: this.currentTab === 1 ? 'hidden' : 'auto', overflowX: 'hidden' }}
+            role="tabpanel"
+            id={shellPanelId}
+            aria-labelledby={shellTabId(this.currentTab)}
+            sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
           >
-            {this.getCurrentScreen(context)}
+            {/* The problems tab scrolls its own list, so the body around it never scrolls too. */}
+            <Box
+              component="main"
+              sx={{ flex: 1, minHeight: 0, overflowY: this.currentTab === 1 ? 'hidden' : 'auto', overflowX: 'hidden' }}
+            >
+              {this.getCurrentScreen(context)}
+            </Box>
           </Box>
           <CurvedNavigationBar
             items={glyphs.map((glyph, i) => ({
               icon: <Icon glyph={glyph} />,
-              label: labels?.tabLabel(i + 1, glyphs.length) ?? `${i + 1}`,
+              label: names[i] ?? `${i + 1}`,
+              id: shellTabId(i),
             }))}
+            panelId={shellPanelId}
             index={this.currentTab}
             color={getComplementaryColor()}
             backgroundColor={0x00000000}
@@ -275,11 +295,12 @@ export class _AppContainerState extends State {
         content="Do you want to exit an App"
         actions={
           <>
-            <ButtonBase onClick={() => dialog.navigator.pop(false)} sx={{ p: 1, font: 'inherit' }}>
+            {/* The focus starts on the answer that keeps the app open. */}
+            <ButtonBase autoFocus onClick={() => dialog.navigator.pop(false)} sx={{ p: 1, font: 'inherit', ...dialogTextFocus }}>
               NO
             </ButtonBase>
             <Box sx={{ height: 16 }} />
-            <ButtonBase onClick={() => dialog.navigator.pop(true)} sx={{ p: 1, font: 'inherit' }}>
+            <ButtonBase onClick={() => dialog.navigator.pop(true)} sx={{ p: 1, font: 'inherit', ...dialogTextFocus }}>
               YES
             </ButtonBase>
           </>
@@ -298,6 +319,7 @@ export class _AppContainerState extends State {
         axis="horizontal"
         height={150}
         width="100%"
+        expectedViewport={context.screenSize.width}
         itemCount={count}
         itemExtent={extent}
         ariaLabel={label}
@@ -306,7 +328,7 @@ export class _AppContainerState extends State {
             builder={(item) => (
               <ButtonBase
                 component="div"
-                sx={{ display: 'block', textAlign: 'inherit', borderRadius: '10px' }}
+                sx={{ display: 'block', textAlign: 'inherit', borderRadius: '10px', ...focusRing(themeForeground()) }}
                 onClick={() => {
                   void openProblem(list[index], item).then(() => this.setState());
                 }}
@@ -330,7 +352,7 @@ export class _AppContainerState extends State {
             {getHomeGreeting(context)}
           </Typography>
           <Box sx={{ height: 20 }} />
-          <Box sx={{ alignSelf: 'center' }}>{getProgressBar()}</Box>
+          <Box sx={{ alignSelf: 'center' }}>{getProgressBar(context)}</Box>
           <Box sx={{ height: 20 }} />
           {blockTitle('recent_problems')}
           <Box sx={{ height: 10 }} />
@@ -350,15 +372,33 @@ export class _AppContainerState extends State {
     return (
       <EntranceAnimation key="problems" fill>
         <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <Typography component="h1" style={visuallyHidden}>
+            {labels?.problemsLabel}
+          </Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', pt: 1, flex: 'none' }}>
             <SearchField
               controller={this.searchController}
               width={0.75 * width}
               color={themeForeground()}
               label={labels?.searchFieldLabel}
-              onSubmitted={() => this.runSearch()}
+              onSubmitted={() => {
+                this.runSearch();
+                // The search drops the field's focus to close the on-screen
+                // keyboard; the results are what the user looks at next.
+                document.getElementById(problemListId)?.focus({ preventScroll: true });
+              }}
             />
-            <IconButton aria-label={labels?.closeButtonTooltip} onClick={() => this.clearSearch()}>
+            <IconButton
+              aria-label={labels?.closeButtonTooltip}
+              sx={focusRing(themeForeground(), 'outside')}
+              onClick={(event) => {
+                const button = event.currentTarget;
+                const focused = document.activeElement === button;
+                this.clearSearch();
+                // Clearing drops the keyboard focus; a keyboard user stays on the button they pressed.
+                if (focused) button.focus();
+              }}
+            >
               <Icon glyph="close" size={25} color={themeForeground()} />
             </IconButton>
           </Box>
@@ -367,8 +407,11 @@ export class _AppContainerState extends State {
             <LazyList
               axis="vertical"
               height="100%"
+              expectedViewport={0.9 * height}
               itemCount={searched.length}
               itemExtent={problemCardExtent}
+              ariaLabel={labels?.problemsLabel}
+              listId={problemListId}
               itemBuilder={(index) => (
                 <LazyLoadItem index={index} hasMore chunkSize={8} onLoadMore={() => ''}>
                   <Builder builder={(item) => createCard(searched[index], item)} />
@@ -436,6 +479,10 @@ export class _AppContainerState extends State {
               onChange={(_event, checked) => this.toggleDarkMode(checked)}
               slotProps={{ input: { 'aria-label': table?.translate('dark_mode') } }}
               sx={{
+                '& .MuiSwitch-switchBase.Mui-focusVisible .MuiSwitch-thumb': {
+                  outline: `2px solid ${cssColor(themeForeground())}`,
+                  outlineOffset: '2px',
+                },
                 '& .MuiSwitch-switchBase.Mui-checked': { color: accent },
                 '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: accent, opacity: 0.5 },
               }}
@@ -465,10 +512,20 @@ export class _AppContainerState extends State {
         backgroundColor={getPrimaryComplement()}
         content={
           <Box sx={{ maxHeight: '60vh', overflowY: 'auto' }}>
-            <BlockPicker availableColors={colorList} pickerColor={complementaryColor} onColorChanged={(c) => this.changeColor(c)} />
+            <BlockPicker
+              availableColors={colorList}
+              pickerColor={complementaryColor}
+              onColorChanged={(c) => this.changeColor(c)}
+              label={table?.translate('choose_color')}
+              autoFocus
+            />
           </Box>
         }
-        actions={<Button onClick={() => dialog.navigator.pop()}>{table?.translate('done')}</Button>}
+        actions={
+          <Button onClick={() => dialog.navigator.pop()} sx={focusRing(themeForeground(), 'outside')}>
+            {table?.translate('done')}
+          </Button>
+        }
       />
     ));
   }

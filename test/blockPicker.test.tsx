@@ -22,6 +22,12 @@ describe('BlockPicker', () => {
     expect(pressed()).toEqual(['#2196f3']);
   });
 
+  test('the tiles form a group named by the label; the marked tile can take the focus when shown', () => {
+    render(<BlockPicker availableColors={colors} pickerColor={0xffffeb3b} onColorChanged={() => {}} label="Choose" autoFocus />);
+    expect(screen.getByRole('group', { name: 'Choose' })).toContainElement(document.activeElement as HTMLElement);
+    expect(document.activeElement).toHaveAttribute('aria-label', '#ffeb3b');
+  });
+
   test('a colour that is not offered marks no tile', () => {
     render(<BlockPicker availableColors={colors} pickerColor={0xff123456} onColorChanged={() => {}} />);
     expect(pressed()).toEqual([]);

@@ -1,10 +1,14 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { CurvedNavigationBar, type CurvedNavigationBarProps } from '../src/platform/curvedNavigationBar';
 import { Directionality } from '../src/platform/directionality';
+import { askForReducedMotion } from './reducedMotion';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
 const items = ['Home', 'Search', 'Settings'].map((label) => ({ icon: <span>{label} icon</span>, label }));
 
@@ -39,6 +43,25 @@ describe('CurvedNavigationBar', () => {
     expect(slot().style.transform).toBe('translateX(200%)');
     expect(slot().style.width).toBe(`${100 / 3}%`);
     expect(slot().style.transition).toContain('300ms');
+  });
+
+  test('with less motion asked for, the circle jumps to the tapped item', () => {
+    askForReducedMotion();
+    render(bar());
+    fireEvent.click(tabs()[2]);
+    expect(slot().style.transform).toBe('translateX(200%)');
+    expect(slot().style.transition).toBe('none');
+  });
+
+  test('a navigation landmark whose tabs control the panel and can label it', () => {
+    render(bar({ items: items.map((item, i) => ({ ...item, id: `tab-${i}` })), panelId: 'panel' }));
+    const tablist = within(screen.getByRole('navigation')).getByRole('tablist');
+    expect(within(tablist).getAllByRole('tab').map((t) => [t.id, t.getAttribute('aria-controls')])).toEqual([
+      ['tab-0', 'panel'],
+      ['tab-1', 'panel'],
+      ['tab-2', 'panel'],
+    ]);
+    expect(screen.getByRole('tab', { name: 'Search' })).toHaveAttribute('aria-selected', 'false');
   });
 
   test('a tap on the selected item still reports it', () => {

@@ -3,6 +3,7 @@ import { AppLocalizations, forgetTranslationsForTest, prefetchTranslations, tran
 import { languages, setAppLanguage } from '../src/languages';
 import { resolveLocale, supportedLocales } from '../src/main';
 import { Locale, parseLocale } from '../src/platform/locale';
+import { materialLocalizationsDelegate } from '../src/platform/materialLocalizations';
 
 afterEach(() => {
   forgetTranslationsForTest();
@@ -136,5 +137,20 @@ describe('translation tables', () => {
 
   test('shouldReload is always false', () => {
     expect(translationDelegate.shouldReload(translationDelegate)).toBe(false);
+  });
+});
+
+describe('texts only screen readers hear', () => {
+  test.each(supportedLocales.map((locale) => locale.languageCode))('%s has each of them', async (code) => {
+    const texts = await materialLocalizationsDelegate.load(new Locale(code));
+    for (const text of [texts.homeLabel, texts.problemsLabel, texts.progressLabel, texts.solvedLabel, texts.unsolvedLabel]) {
+      expect(text?.trim()).toBeTruthy();
+    }
+    expect(texts.solvedLabel).not.toBe(texts.unsolvedLabel);
+    // The ring's value keeps the shown percentage and both counts, in the digits shown.
+    const value = texts.progressValueText('20 %', 13, 65);
+    expect(value).toContain('20 %');
+    expect(value).toMatch(/(^|\D)13(\D|$)/);
+    expect(value).toMatch(/(^|\D)65(\D|$)/);
   });
 });

@@ -2,8 +2,12 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { renderToString } from 'react-dom/server';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { arcPath, gradientColorAt, RadialGauge, type RadialGaugeProps } from '../src/platform/radialGauge';
+import { askForReducedMotion } from './reducedMotion';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
 const base: RadialGaugeProps = {
   value: 13,
@@ -81,6 +85,16 @@ describe('RadialGauge', () => {
     expect(dotTransition.replace('transform', '')).toBe(barTransition);
   });
 
+  test('with less motion asked for, the bar is drawn at the value at once and jumps to a new one', () => {
+    askForReducedMotion();
+    const { container, rerender } = render(<RadialGauge {...base} />);
+    expect(Number(bar(container).style.strokeDashoffset)).toBeCloseTo(arcLength * 0.8, 2);
+    rerender(<RadialGauge {...base} value={52} />);
+    expect(Number(bar(container).style.strokeDashoffset)).toBeCloseTo(arcLength * 0.2, 2);
+    expect(bar(container).style.transition).not.toMatch(/\dms/);
+    expect((container.querySelector('circle')!.parentElement as unknown as SVGGElement).style.transition).not.toMatch(/\dms/);
+  });
+
   test('without animation the bar is drawn at the value at once', () => {
     const html = renderToString(<RadialGauge {...base} animate={false} />);
     const offset = Number(/stroke-dashoffset:\s*([\d.]+)/.exec(html)![1]);
@@ -99,6 +113,13 @@ describe('RadialGauge', () => {
     expect(ring).toHaveAttribute('aria-valuenow', '13');
     expect(ring).toHaveAttribute('aria-valuemin', '0');
     expect(ring).toHaveAttribute('aria-valuemax', '65');
+  });
+
+  test('a screen reader hears the given name and value text, else both labels', () => {
+    const { rerender } = render(<RadialGauge {...base} label="Progress" valueText="20 %, 13 of 65" />);
+    expect(screen.getByRole('progressbar', { name: 'Progress' })).toHaveAttribute('aria-valuetext', '20 %, 13 of 65');
+    rerender(<RadialGauge {...base} />);
+    expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuetext', '13 done, 13 / 65');
   });
 
   test('the bar is painted from the first colour at its start to the last at its end', () => {

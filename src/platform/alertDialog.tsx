@@ -5,6 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { NavigatorContext } from './buildContext';
 import { cssColor, type Color } from './color';
+import { useReducedMotion } from './reducedMotion';
 
 export interface AlertDialogProps {
   title?: ReactNode;
@@ -21,12 +22,13 @@ export interface AlertDialogProps {
 export function AlertDialog({ title, content, actions, backgroundColor, titleColor }: AlertDialogProps) {
   const navigator = useContext(NavigatorContext);
   const titleId = useId();
+  const reducedMotion = useReducedMotion();
   return (
     <Dialog
       open
       aria-labelledby={title === undefined ? undefined : titleId}
       onClose={() => navigator?.pop()}
-      transitionDuration={{ enter: 150, exit: 0 }}
+      transitionDuration={{ enter: reducedMotion ? 0 : 150, exit: 0 }}
       slotProps={{
         paper: { sx: backgroundColor === undefined ? undefined : { background: cssColor(backgroundColor) } },
       }}

@@ -5,6 +5,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Box from '@mui/material/Box';
 import { NavigatorContext } from './buildContext';
 import { cssColor, type Color } from './color';
+import { focusRing } from './focusRing';
 import { Icon } from './icon';
 import { useLocalizations } from './localizations';
 import { materialLocalizationsType } from './materialLocalizations';
@@ -35,6 +36,7 @@ export function PageAppBar({ backgroundColor, foregroundColor, raised = false, a
           aria-label={labels?.backButtonTooltip ?? 'Back'}
           title={labels?.backButtonTooltip}
           onClick={() => navigator?.pop()}
+          sx={focusRing(foregroundColor, 'outside')}
         >
           <Icon glyph="arrow_back" mirrored />
         </IconButton>

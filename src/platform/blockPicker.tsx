@@ -7,10 +7,14 @@ export interface BlockPickerProps {
   availableColors: readonly Color[];
   pickerColor: Color;
   onColorChanged: (color: Color) => void;
+  /** Names the group of tiles for screen readers. */
+  label?: string;
+  /** Gives the keyboard focus to the marked tile when the picker is shown. */
+  autoFocus?: boolean;
 }
 
 /** A grid of round colour tiles; the tile of the chosen colour carries a check mark. */
-export function BlockPicker({ availableColors, pickerColor, onColorChanged }: BlockPickerProps): ReactElement {
+export function BlockPicker({ availableColors, pickerColor, onColorChanged, label, autoFocus = false }: BlockPickerProps): ReactElement {
   const [marked, setMarked] = useState(pickerColor);
   const [givenColor, setGivenColor] = useState(pickerColor);
   if (pickerColor !== givenColor) {
@@ -21,6 +25,7 @@ export function BlockPicker({ availableColors, pickerColor, onColorChanged }: Bl
   return (
     <Box
       role="group"
+      aria-label={label}
       sx={{
         display: 'grid',
         gridTemplateColumns: 'repeat(4, 48px)',
@@ -38,6 +43,7 @@ export function BlockPicker({ availableColors, pickerColor, onColorChanged }: Bl
             type="button"
             aria-label={hexRgb(color)}
             aria-pressed={isMarked}
+            autoFocus={autoFocus && sameColor(color, pickerColor)}
             onClick={() => {
               setMarked(color);
               onColorChanged(color);

@@ -2,11 +2,14 @@ import { useRef, useState, type KeyboardEvent, type ReactElement, type ReactNode
 import Box from '@mui/material/Box';
 import { contrastingInk, cssColor, type Color } from './color';
 import { useTextDirection } from './directionality';
+import { useReducedMotion } from './reducedMotion';
 
 export interface CurvedNavigationBarItem {
   icon: ReactNode;
   /** The item's accessible name; it is not shown. */
   label: string;
+  /** The tab's element id, for the panel it controls to be labelled by it. */
+  id?: string;
 }
 
 export interface CurvedNavigationBarProps {
@@ -18,8 +21,11 @@ export interface CurvedNavigationBarProps {
   backgroundColor: Color;
   /** Of the bar itself; the raised circle rises `curvedNavigationBarRise(height)` above it. */
   height: number;
+  /** Moves take this long; they are instant while the system asks for less motion. */
   animationDurationMs: number;
   onTap: (index: number) => void;
+  /** The id of the panel that shows the selected item's content. */
+  panelId?: string;
 }
 
 /** How far the raised circle stands above the bar: the whole bar is `height` + this tall. */
@@ -29,7 +35,7 @@ export function curvedNavigationBarRise(height: number): number {
 
 const easing = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
-/** A bottom bar whose selected item is raised in a circle sitting in a curved notch of the bar. */
+/** A bottom bar whose selected item is raised in a circle sitting in a curved notch of the bar; a navigation landmark of tabs. */
 export function CurvedNavigationBar(props: CurvedNavigationBarProps): ReactElement {
   const { items, height, animationDurationMs } = props;
   const count = items.length;
@@ -45,7 +51,9 @@ export function CurvedNavigationBar(props: CurvedNavigationBarProps): ReactEleme
   // reading direction; the geometry sits in inline styles, which the styling's
   // right-to-left flipping never sees.
   const rtl = useTextDirection() === 'rtl';
-  const transition = `transform ${animationDurationMs}ms ${easing}`;
+  // With less motion asked for, the circle and the icons jump to the new item.
+  const moving = !useReducedMotion();
+  const transition = moving ? `transform ${animationDurationMs}ms ${easing}` : 'none';
 
   const diameter = height;
   const rise = curvedNavigationBarRise(height);
@@ -71,6 +79,7 @@ export function CurvedNavigationBar(props: CurvedNavigationBarProps): ReactEleme
 
   return (
     <div
+      role="navigation"
       style={{
         position: 'relative',
         height: total,
@@ -125,6 +134,8 @@ export function CurvedNavigationBar(props: CurvedNavigationBarProps): ReactEleme
             component="button"
             type="button"
             role="tab"
+            id={item.id}
+            aria-controls={props.panelId}
             ref={(b: HTMLButtonElement | null) => {
               buttons.current[i] = b;
             }}
@@ -166,7 +177,7 @@ export function CurvedNavigationBar(props: CurvedNavigationBarProps): ReactEleme
                 alignItems: 'center',
                 justifyContent: 'center',
                 transform: i === shown ? `translateY(${diameter / 2 - rise - height / 2}px)` : 'none',
-                transition: iconTransition(animationDurationMs, i === shown),
+                transition: moving ? iconTransition(animationDurationMs, i === shown) : 'none',
               }}
             >
               {item.icon}

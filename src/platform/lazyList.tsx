@@ -17,6 +17,8 @@ export interface LazyListProps {
    */
   expectedViewport?: number;
   ariaLabel?: string;
+  /** The list element's id; with one, the list can be given the keyboard focus. */
+  listId?: string;
 }
 
 type Range = readonly [first: number, last: number];
@@ -103,6 +105,8 @@ export function LazyList(props: LazyListProps): ReactElement {
       <div
         role="list"
         aria-label={props.ariaLabel}
+        id={props.listId}
+        tabIndex={props.listId === undefined ? undefined : -1}
         style={vertical ? { position: 'relative', height: total } : { position: 'relative', width: total, height: '100%' }}
       >
         {items}

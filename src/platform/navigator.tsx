@@ -1,7 +1,8 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { NavigatorContext, useBuildContext, type BuildContext } from './buildContext';
 import { installBackHandler, leaveApp } from './historyGuard';
+import { reducedMotionMedia } from './reducedMotion';
 
 export type RouteBuilder = () => ReactNode;
 
@@ -145,8 +146,29 @@ function PageFrame({ covered, animate, children }: { covered: boolean; animate: 
   // Pages stay mounted under the ones that cover them, so their state and scroll
   // position survive; a covered page is hidden from sight, taps and readers.
   const [entering] = useState(animate);
+  // Read while this page is being built, before the page below is hidden and so
+  // loses the focus: the control that opened this page.
+  const [opener] = useState(() => (animate && typeof document !== 'undefined' ? document.activeElement : null));
+  const frame = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!entering) return;
+    focusPageStart(frame.current);
+    return () => {
+      // Given back only after the closing page's own completion handlers have
+      // run (a card drops the keyboard focus once its page is closed), and only
+      // when nothing else has taken the focus meanwhile. A text field is left
+      // alone: its focus would bring the on-screen keyboard back.
+      setTimeout(() => {
+        const active = document.activeElement;
+        const free = active === null || active === document.body;
+        if (!free || !(opener instanceof HTMLElement) || !opener.isConnected || opener.matches(textEntry)) return;
+        opener.focus({ preventScroll: true });
+      });
+    };
+  }, [entering, opener]);
   return (
     <Box
+      ref={frame}
       inert={covered}
       aria-hidden={covered || undefined}
       sx={{
@@ -160,10 +182,21 @@ function PageFrame({ covered, animate, children }: { covered: boolean; animate: 
             from: { opacity: 0, transform: 'translateY(24px)' },
             to: { opacity: 1, transform: 'none' },
           },
+          [reducedMotionMedia]: { animation: 'none' },
         }),
       }}
     >
       {children}
     </Box>
   );
+}
+
+const textEntry = 'input:not([type=checkbox]):not([type=radio]), textarea, [contenteditable]:not([contenteditable=false])';
+
+/** Puts the keyboard focus at the start of a newly shown page: its main heading, else the page itself. */
+function focusPageStart(page: HTMLElement | null): void {
+  if (!page) return;
+  const target = page.querySelector<HTMLElement>('h1') ?? page;
+  if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
+  target.focus({ preventScroll: true });
 }

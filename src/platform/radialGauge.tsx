@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef, useState, type ReactElement } from 'react';
 import { cssColor, type Color } from './color';
+import { useReducedMotion } from './reducedMotion';
 
 export interface RadialGaugeLabelStyle {
   fontSize?: number;
@@ -27,9 +28,13 @@ export interface RadialGaugeProps {
   mainLabelStyle?: RadialGaugeLabelStyle;
   bottomLabel: string;
   bottomLabelColor?: Color;
-  /** Move the bar to a new value instead of drawing it there at once; on by default. */
+  /** Move the bar to a new value instead of drawing it there at once; on by default, off while the system asks for less motion. */
   animate?: boolean;
   animationDurationMs?: number;
+  /** The gauge's name for screen readers. */
+  label?: string;
+  /** The value as screen readers say it; by default the two labels. */
+  valueText?: string;
 }
 
 const easing = 'cubic-bezier(0.4, 0, 0.2, 1)';
@@ -39,7 +44,9 @@ const wedgeDegrees = 3;
 
 /** A read-only circular gauge: a track over the whole arc, a gradient bar up to the value and a dot at its end. */
 export function RadialGauge(props: RadialGaugeProps): ReactElement {
-  const { value, min, max, size, barWidth, trackWidth, animate = true, animationDurationMs = 1000 } = props;
+  const { value, min, max, size, barWidth, trackWidth, animationDurationMs = 1000 } = props;
+  const reducedMotion = useReducedMotion();
+  const animate = (props.animate ?? true) && !reducedMotion;
   const sweep = Math.min(360, Math.max(0, props.sweepAngle));
   const start = props.startAngle;
   const center = size / 2;
@@ -70,7 +77,8 @@ export function RadialGauge(props: RadialGaugeProps): ReactElement {
       aria-valuemin={min}
       aria-valuemax={max}
       aria-valuenow={value}
-      aria-valuetext={props.bottomLabel ? `${main}, ${props.bottomLabel}` : main}
+      aria-valuetext={props.valueText ?? (props.bottomLabel ? `${main}, ${props.bottomLabel}` : main)}
+      aria-label={props.label}
       style={{ position: 'relative', width: size, height: size, flexShrink: 0 }}
     >
       <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true" style={{ display: 'block' }}>

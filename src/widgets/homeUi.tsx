@@ -6,7 +6,10 @@ import { getComplementaryColor, getSecondaryComplement, themeBackground, themeFo
 import { favorites, getSolvedProblems, problems, recent, type Problem } from '../problems';
 import type { BuildContext } from '../platform/buildContext';
 import { cssColor, withOpacity } from '../platform/color';
+import { materialLocalizationsType } from '../platform/materialLocalizations';
 import { RadialGauge } from '../platform/radialGauge';
+import { visuallyHidden } from '../platform/visuallyHidden';
+import { solvedStateText } from './createProblemCard';
 
 /** The greeting for the local hour, picked when the tab is built. */
 export function getHomeGreeting(context: BuildContext): string | undefined {
@@ -26,8 +29,10 @@ export function percentageModifier(_value: number): string {
   return `${percent} %`;
 }
 
-export function getProgressBar(): ReactElement {
+/** The progress ring; the context gives it what screen readers say of it. */
+export function getProgressBar(context: BuildContext): ReactElement {
   const solved = getSolvedProblems();
+  const spoken = context.resource(materialLocalizationsType);
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center' }}>
       <RadialGauge
@@ -47,6 +52,8 @@ export function getProgressBar(): ReactElement {
         bottomLabel={`${solved} / ${problems.length}`}
         bottomLabelColor={themeForeground()}
         animate
+        label={spoken?.progressLabel}
+        valueText={spoken?.progressValueText(percentageModifier(solved), solved, problems.length)}
       />
     </Box>
   );
@@ -75,7 +82,7 @@ function homeCard(problem: Problem, context: BuildContext): ReactElement {
       }}
     >
       {/* Emoji keep their own order in right-to-left text too. */}
-      <Typography dir="ltr" sx={{ fontSize: 45, lineHeight: 1.2, color: cssColor(getComplementaryColor()), textAlign: 'center' }}>
+      <Typography dir="ltr" aria-hidden="true" sx={{ fontSize: 45, lineHeight: 1.2, color: cssColor(getComplementaryColor()), textAlign: 'center' }}>
         {problem.emoji}
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
@@ -91,6 +98,7 @@ function homeCard(problem: Problem, context: BuildContext): ReactElement {
           }}
         >
           {table?.translate(problem.title)}
+          <span style={visuallyHidden}> {solvedStateText(problem, context)}</span>
         </Typography>
       </Box>
     </Box>

@@ -9,7 +9,8 @@ import { appLanguage, languages, setAppLanguage, type Language } from '../langua
 import { save } from '../localData';
 import { PageAppBar } from '../platform/appBar';
 import type { BuildContext } from '../platform/buildContext';
-import { cssColor, type Color } from '../platform/color';
+import { contrastingInk, cssColor, type Color } from '../platform/color';
+import { focusRing } from '../platform/focusRing';
 import { State, StatefulWidget } from '../platform/state';
 
 export class LanguageScreen extends StatefulWidget {
@@ -46,7 +47,11 @@ export class _LanguageScreenState extends State {
         elevation={2}
         sx={{ mx: 1, my: '4px', background: cssColor(this.getCardColor(language.code)) }}
       >
-        <CardActionArea aria-current={selected || undefined} onClick={() => void this.selectLanguage(language)}>
+        <CardActionArea
+          aria-current={selected || undefined}
+          onClick={() => void this.selectLanguage(language)}
+          sx={focusRing(contrastingInk(this.getCardColor(language.code)))}
+        >
           <Box sx={{ px: 2, minHeight: 48, display: 'flex', alignItems: 'center' }}>
             <Typography sx={{ fontStyle: 'italic', color: cssColor(this.getCardTextColor(language.code)) }}>
               {language.language}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
@@ -16,11 +16,13 @@ import { PageAppBar } from '../platform/appBar';
 import type { BuildContext } from '../platform/buildContext';
 import { cssColor, type Color } from '../platform/color';
 import { asciiDigits } from '../platform/digits';
+import { focusRing } from '../platform/focusRing';
 import { Icon } from '../platform/icon';
 import { RewardedVideoAd, type RewardedAdEvent } from '../platform/rewardedVideoAd';
 import { State, StatefulWidget } from '../platform/state';
 import { TextEditingController } from '../platform/textEditingController';
 import { useFieldBinding } from '../platform/fieldBinding';
+import { visuallyHidden } from '../platform/visuallyHidden';
 
 const wrongRed: Color = 0xfff44336;
 
@@ -195,6 +197,7 @@ export class _ProblemScreenState extends State {
                 aria-label={AppLocalizations.of(context)?.translate('favorites')}
                 aria-pressed={problem.favorite}
                 onClick={() => this.toggleFavorite()}
+                sx={focusRing(themeForeground(), 'outside')}
               >
                 {problem.getFavoriteIcon()}
               </IconButton>
@@ -230,6 +233,8 @@ export class _ProblemScreenState extends State {
         <AnswerField
           controller={this.answerController}
           hint={this.getHint(context)}
+          label={table?.translate('your_answer')}
+          invalid={this.hintKey === 'wrong_answer'}
           borderColor={themeForeground()}
           focusedBorderColor={this.answerBorderColor}
           iconColor={themeForeground()}
@@ -247,7 +252,12 @@ export class _ProblemScreenState extends State {
           <Typography sx={{ fontSize: 16 }}>{this.getCardDescription(context)}</Typography>
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 2 }}>
             {/* In the panel's own text colour: the theme's purple is too dim on the black panel. */}
-            <Button variant="text" color="inherit" sx={{ fontWeight: 700 }} onClick={() => void this.watchVideo()}>
+            <Button
+              variant="text"
+              color="inherit"
+              sx={{ fontWeight: 700, ...focusRing(themeBackground(), 'outside') }}
+              onClick={() => void this.watchVideo()}
+            >
               {table?.translate('watch_video_button')}
             </Button>
           </Box>
@@ -259,13 +269,42 @@ export class _ProblemScreenState extends State {
 
 function getSolvedAnswer(table: AppLocalizations | undefined, answer: string): ReactNode {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'baseline', flexWrap: 'wrap', py: 2 }}>
+    <AnswerRow>
       <Typography component="span" sx={{ fontSize: 20, whiteSpace: 'pre' }}>
         {table?.translate('answer')}
       </Typography>
       <Typography component="span" sx={{ fontSize: 20, fontWeight: 700 }}>
         {answer}
       </Typography>
+    </AnswerRow>
+  );
+}
+
+/**
+ * The row of the revealed answer. When it takes the place of the answer field
+ * that held the focus, or shows up behind a video that has since closed, nothing
+ * holds the focus any more: the row takes it, so a screen reader reads the answer.
+ */
+function AnswerRow({ children }: { children: ReactNode }) {
+  const row = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const active = document.activeElement;
+    if (active === null || active === document.body) row.current?.focus({ preventScroll: true });
+  });
+  return (
+    <Box
+      ref={row}
+      tabIndex={-1}
+      sx={{
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'baseline',
+        flexWrap: 'wrap',
+        py: 2,
+        ...focusRing(themeForeground(), 'outside'),
+      }}
+    >
+      {children}
     </Box>
   );
 }
@@ -273,23 +312,40 @@ function getSolvedAnswer(table: AppLocalizations | undefined, answer: string): R
 interface AnswerFieldProps {
   controller: TextEditingController;
   hint: string | undefined;
+  /** The field's name for screen readers, whatever the hint says. */
+  label: string | undefined;
+  /** After a wrong answer: the hint then says so, and a screen reader hears it. */
+  invalid: boolean;
   borderColor: Color;
   focusedBorderColor: Color;
   iconColor: Color;
   onSubmitted: () => void;
 }
 
-function AnswerField({ controller, hint, borderColor, focusedBorderColor, iconColor, onSubmitted }: AnswerFieldProps) {
-  const binding = useFieldBinding(controller, onSubmitted);
+function AnswerField(props: AnswerFieldProps) {
+  const { controller, hint, label, invalid, borderColor, focusedBorderColor, iconColor, onSubmitted } = props;
+  // Counted so that each wrong answer puts its message into the status anew and
+  // is heard again, not only the first one.
+  const [submits, setSubmits] = useState(0);
+  const binding = useFieldBinding(controller, () => {
+    setSubmits((n) => n + 1);
+    onSubmitted();
+  });
+  const statusId = useId();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, mt: 2 }}>
+      <Box id={statusId} role="status" style={visuallyHidden}>
+        {invalid && <span key={submits}>{hint}</span>}
+      </Box>
       <Icon glyph="create" color={iconColor} />
       <OutlinedInput
         fullWidth
         {...binding}
         placeholder={hint}
         inputProps={{
-          'aria-label': hint,
+          'aria-label': label,
+          'aria-invalid': invalid,
+          'aria-describedby': statusId,
           inputMode: 'numeric',
           enterKeyHint: 'done',
           autoComplete: 'off',
@@ -308,6 +364,8 @@ function AnswerField({ controller, hint, borderColor, focusedBorderColor, iconCo
             borderColor: cssColor(focusedBorderColor),
             borderWidth: '1px',
           },
+          // The focused border keeps the unfocused colour until a wrong answer, so the ring shows the focus.
+          '&:has(input:focus-visible)': { outline: `2px solid ${cssColor(iconColor)}`, outlineOffset: '2px' },
         }}
       />
     </Box>

@@ -33,6 +33,8 @@ export function SearchField({ controller, width, color, label, onSubmitted }: Se
         '&::before, &:hover:not(.Mui-disabled)::before': { borderBottom: `1px solid ${css}` },
         '&::after': { borderBottom: `1px solid ${css}`, transform: 'scaleX(1)' },
         '& input[type=search]::-webkit-search-cancel-button': { display: 'none' },
+        // The underline looks the same with and without the focus, so a keyboard user needs the ring.
+        '&:has(input:focus-visible)': { outline: `2px solid ${css}`, outlineOffset: '2px', borderRadius: '2px' },
       }}
     />
   );

@@ -7,6 +7,7 @@ import { AppLocalizations } from '../app_localizations';
 import { getPrimaryComplement, getSecondaryComplement, themeForeground } from '../colors';
 import type { BuildContext } from '../platform/buildContext';
 import { cssColor } from '../platform/color';
+import { focusRing } from '../platform/focusRing';
 import { Icon, type Glyph } from '../platform/icon';
 
 /** The icon and label at the start of a settings entry. */
@@ -29,7 +30,7 @@ export function settingsEntry(label: ReactNode, trailing: ReactNode, onTap?: () 
   );
   return (
     <Card elevation={1} sx={{ mx: 1, my: '6px', background: cssColor(getPrimaryComplement()) }}>
-      {onTap ? <CardActionArea onClick={onTap}>{row}</CardActionArea> : row}
+      {onTap ? <CardActionArea onClick={onTap} sx={focusRing(themeForeground())}>{row}</CardActionArea> : row}
     </Card>
   );
 }
