@@ -1,4 +1,4 @@
-import { createElement, type ReactElement } from 'react';
+import { createElement, type ReactElement, type ReactNode } from 'react';
 import type SvgIcon from '@mui/material/SvgIcon';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
@@ -17,6 +17,7 @@ import Settings from '@mui/icons-material/Settings';
 import Star from '@mui/icons-material/Star';
 import StarBorder from '@mui/icons-material/StarBorder';
 import { cssColor, type Color } from './color';
+import styles from './icon.module.css';
 
 // Material Icons glyphs by their font names. Only the glyphs in this table are
 // bundled, so an icon that is not used costs nothing.
@@ -41,6 +42,8 @@ const glyphs = {
 
 export type Glyph = keyof typeof glyphs;
 
+export const glyphNames = Object.keys(glyphs) as Glyph[];
+
 export interface IconProps {
   glyph: Glyph;
   /** Logical pixels; without it the toolkit's default icon size. */
@@ -51,19 +54,52 @@ export interface IconProps {
   mirrored?: boolean;
 }
 
+/**
+ * The drawing of a glyph: the path its icon component puts inside the
+ * toolkit's icon frame. Drawn in a plain <svg> of our own, a glyph costs a
+ * list of cards no styling work at all; undefined if the component were ever
+ * built another way, and the component itself is then used.
+ */
+function drawingOf(glyph: Glyph): ReactNode | undefined {
+  if (!drawings.has(glyph)) {
+    const render = (glyphs[glyph] as unknown as { type?: { render?: unknown } }).type?.render;
+    const frame = typeof render === 'function' ? (render as (props: object, ref: null) => unknown)({}, null) : undefined;
+    const children = (frame as { props?: { children?: ReactNode } } | undefined)?.props?.children;
+    drawings.set(glyph, children ?? undefined);
+  }
+  return drawings.get(glyph);
+}
+
+const drawings = new Map<Glyph, ReactNode | undefined>();
+
 /** One glyph at an optional size and colour. */
 export function Icon({ glyph, size, color, mirrored }: IconProps): ReactElement {
-  return createElement(glyphs[glyph], {
-    'aria-hidden': true,
-    sx: {
-      // 24 px, the toolkit's icon size, unless the icon gives its own.
-      fontSize: size === undefined ? 24 : size,
-      color: color === undefined ? 'inherit' : cssColor(color),
-      display: 'block',
-      flexShrink: 0,
-      ...(mirrored && { '[dir="rtl"] &': { transform: 'scaleX(-1)' } }),
-    },
-  });
+  // 24 px, the toolkit's icon size, unless the icon gives its own.
+  const fontSize = size === undefined ? 24 : size;
+  const drawing = drawingOf(glyph);
+  if (drawing === undefined) {
+    return createElement(glyphs[glyph], {
+      'aria-hidden': true,
+      sx: {
+        fontSize,
+        color: color === undefined ? 'inherit' : cssColor(color),
+        display: 'block',
+        flexShrink: 0,
+        ...(mirrored && { '[dir="rtl"] &': { transform: 'scaleX(-1)' } }),
+      },
+    });
+  }
+  return (
+    <svg
+      className={mirrored ? `${styles.icon} ${styles.mirrored}` : styles.icon}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      focusable="false"
+      style={{ fontSize, color: color === undefined ? undefined : cssColor(color) }}
+    >
+      {drawing}
+    </svg>
+  );
 }
 
 /** An icon element, as status icons and bars are given it. */

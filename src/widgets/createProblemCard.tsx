@@ -1,17 +1,13 @@
-import { useId, type ReactElement } from 'react';
-import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
-import Typography from '@mui/material/Typography';
+import { useId, type CSSProperties, type ReactElement } from 'react';
 import { AppLocalizations } from '../app_localizations';
 import { getPrimaryComplement, getSecondaryComplement, themeForeground } from '../colors';
 import { setCurrentProblem, type Problem } from '../problems';
 import type { BuildContext } from '../platform/buildContext';
 import { cssColor } from '../platform/color';
-import { focusRing } from '../platform/focusRing';
 import { Icon } from '../platform/icon';
 import { materialLocalizationsType } from '../platform/materialLocalizations';
 import { visuallyHidden } from '../platform/visuallyHidden';
+import styles from './problemCard.module.css';
 
 /** Makes `problem` the current one and opens the problem screen; completes when it is closed. */
 export function openProblem(problem: Problem, context: BuildContext): Promise<unknown> {
@@ -43,53 +39,35 @@ export function createCard(problem: Problem, context: BuildContext): ReactElemen
   const onTap = () => {
     void openProblem(problem, context).then(() => context.unfocus());
   };
+  // Plain elements with fixed classes: a list builds a screenful of these on
+  // every switch to its tab, and the toolkit's styled parts cost several times
+  // as much to build.
+  const colors = {
+    '--surface': cssColor(getPrimaryComplement()),
+    '--ink': cssColor(themeForeground()),
+    '--muted': cssColor(getSecondaryComplement()),
+    height: problemCardExtent - 8,
+  } as CSSProperties;
+  const textWidth = { width: 0.6 * width };
   return (
     <WithId>
       {(id) => (
-        <Card
-          elevation={1}
-          sx={{ m: '4px', height: problemCardExtent - 8, background: cssColor(getPrimaryComplement()), borderRadius: '4px' }}
-        >
-          <CardActionArea
-            onClick={onTap}
-            aria-describedby={`${id}-statement`}
-            sx={{
-              height: '100%',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-evenly',
-              ...focusRing(themeForeground()),
-            }}
-          >
+        <div className={styles.card} style={colors}>
+          <button type="button" className={styles.action} onClick={onTap} aria-describedby={`${id}-statement`}>
             {problem.getSolvedIcon()}
-            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
-              <Typography
-                noWrap
-                sx={{ width: 0.6 * width, fontSize: 18, fontWeight: 600, color: cssColor(themeForeground()) }}
-              >
+            <span className={styles.texts}>
+              <span className={styles.title} style={textWidth}>
                 {/* Emoji keep their own order in right-to-left text too. */}
                 <span dir="ltr" aria-hidden="true">{problem.emoji}</span> {table?.translate(problem.title)}
                 <span style={visuallyHidden}> {solvedStateText(problem, context)}</span>
-              </Typography>
-              <Typography
-                id={`${id}-statement`}
-                aria-hidden="true"
-                noWrap
-                sx={{
-                  width: 0.6 * width,
-                  mt: '1px',
-                  fontSize: 13,
-                  fontWeight: 300,
-                  fontStyle: 'italic',
-                  color: cssColor(getSecondaryComplement()),
-                }}
-              >
+              </span>
+              <span id={`${id}-statement`} aria-hidden="true" className={styles.statement} style={textWidth}>
                 {table?.translate(problem.description)}
-              </Typography>
-            </Box>
+              </span>
+            </span>
             <Icon glyph="arrow_forward_ios" color={getSecondaryComplement()} mirrored />
-          </CardActionArea>
-        </Card>
+          </button>
+        </div>
       )}
     </WithId>
   );
