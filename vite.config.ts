@@ -1,7 +1,29 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+
+/**
+ * Writes the entry's own small stylesheet into the page instead of linking
+ * it: a linked stylesheet holds back the first paint until it has arrived,
+ * and the launch screen is to paint from the document alone.
+ */
+function inlineEntryStyles(): Plugin {
+  return {
+    name: 'velunta-inline-entry-styles',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        return html.replace(/<link rel="stylesheet"[^>]*href="\.\/([^"]+\.css)"[^>]*>/g, (link, file: string) => {
+          const asset = bundle?.[file];
+          if (asset?.type !== 'asset') return link;
+          return `<style>${String(asset.source).trim()}</style>`;
+        });
+      },
+    },
+  };
+}
 
 // Relative base: the app can be served from any folder, and the translation
 // tables are fetched relative to it.
@@ -9,15 +31,16 @@ export default defineConfig({
   base: './',
   plugins: [
     react(),
+    inlineEntryStyles(),
     // Installable, and every file of the build kept on the device: after the
     // first visit the app starts and switches languages without a network.
     VitePWA({
       // A new version installs in the background and waits; it takes over when
       // the app next starts, never by reloading the page under the user.
       registerType: 'prompt',
-      // Registers on the page's load event, after start-up has what it needs;
-      // inline, so it costs the first load no request of its own.
-      injectRegister: 'inline',
+      // The app registers the worker itself, once its first screen is up
+      // (src/platform/serviceWorker.ts).
+      injectRegister: false,
       // The icons are precached with the other images below.
       includeManifestIcons: false,
       manifest: {

@@ -47,6 +47,7 @@ import { getPreferences } from './platform/preferences';
 import { LoadFailedPage } from './platform/loadFailedPage';
 import { RestartContext, RestartWidget } from './platform/restartWidget';
 import { initializeAds } from './platform/rewardedVideoAd';
+import { keepFilesOnDevice } from './platform/serviceWorker';
 import { SplashScreen } from './platform/splashScreen';
 import { State, StatefulElement, StatefulWidget } from './platform/state';
 import { TextEditingController } from './platform/textEditingController';
@@ -224,6 +225,11 @@ export class AppContainer extends StatefulWidget {
 export class _AppContainerState extends State {
   currentTab = 0;
   readonly searchController = new TextEditingController();
+
+  initState(): void {
+    // Start-up is over once the shell is up: now the app's files may be stored for offline use.
+    keepFilesOnDevice();
+  }
 
   build(context: BuildContext): ReactNode {
     const labels = context.resource(materialLocalizationsType);

@@ -68,11 +68,19 @@ describe('RadialGauge', () => {
     expect(dotRotation(container)).toBe(`rotate(${150 + 240 * fraction}deg)`);
   });
 
-  test('the first frame shows the bar empty, so that it moves up to the value', () => {
-    const html = renderToString(<RadialGauge {...base} />);
-    const offset = Number(/stroke-dashoffset:\s*([\d.]+)/.exec(html)![1]);
-    expect(offset).toBeCloseTo(arcLength, 2);
-    expect(html).toContain('rotate(150deg)');
+  test('a new gauge sweeps the bar and the dot up from the empty arc, without reading the layout', () => {
+    const layoutReads = vi.spyOn(window, 'getComputedStyle');
+    const { container } = render(<RadialGauge {...base} />);
+    expect(layoutReads).not.toHaveBeenCalled();
+    const dot = container.querySelector('circle')!.parentElement as unknown as SVGGElement;
+    expect(bar(container).style.animation).toMatch(/^velunta-gauge-bar 1000ms .* backwards$/);
+    expect(Number(bar(container).style.getPropertyValue('--gauge-empty'))).toBeCloseTo(arcLength, 2);
+    expect(dot.style.animation).toMatch(/^velunta-gauge-dot 1000ms .* backwards$/);
+    expect(dot.style.getPropertyValue('--gauge-start')).toBe('rotate(150deg)');
+    // The sweep's keyframes are written into the page once, however many gauges there are.
+    render(<RadialGauge {...base} />);
+    expect(document.head.querySelectorAll('style[data-href="velunta-gauge"]')).toHaveLength(1);
+    expect(document.head.querySelector('style[data-href="velunta-gauge"]')!.textContent).toContain('@keyframes velunta-gauge-bar');
   });
 
   test('a new value moves the bar and the dot with the same transition', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, type ReactElement } from 'react';
+import { useId, type CSSProperties, type ReactElement } from 'react';
 import { cssColor, type Color } from './color';
 import { useReducedMotion } from './reducedMotion';
 
@@ -38,6 +38,11 @@ export interface RadialGaugeProps {
 }
 
 const easing = 'cubic-bezier(0.4, 0, 0.2, 1)';
+
+// From the empty gauge to wherever each element's own style puts it.
+const sweepKeyframes =
+  '@keyframes velunta-gauge-bar{from{stroke-dashoffset:var(--gauge-empty)}}' +
+  '@keyframes velunta-gauge-dot{from{transform:var(--gauge-start)}}';
 // Each gradient wedge spans this many degrees: small enough that the steps of
 // colour between neighbours cannot be seen.
 const wedgeDegrees = 3;
@@ -54,17 +59,12 @@ export function RadialGauge(props: RadialGaugeProps): ReactElement {
   const length = radius * sweep * (Math.PI / 180);
   const target = max > min ? Math.min(1, Math.max(0, (value - min) / (max - min))) : 0;
 
-  // A transition only runs from a style the browser has already computed, so
-  // the first frame is drawn at the minimum and the bar then moves up to the value.
-  const [entered, setEntered] = useState(!animate);
-  const barRef = useRef<SVGPathElement>(null);
-  useEffect(() => {
-    if (entered) return;
-    if (barRef.current) void getComputedStyle(barRef.current).strokeDashoffset;
-    setEntered(true);
-  }, [entered]);
-  const fraction = entered ? target : 0;
-  const transition = animate && entered ? `${animationDurationMs}ms ${easing}` : 'none';
+  // A new gauge sweeps up from the minimum with a keyframe animation, which
+  // needs nothing of the page's layout; a new value later moves by transition.
+  const fraction = target;
+  const timing = `${animationDurationMs}ms ${easing}`;
+  const transition = animate ? timing : 'none';
+  const sweepIn = (name: string) => (animate ? `${name} ${timing} backwards` : 'none');
 
   const maskId = 'gauge-bar-' + useId().replace(/[^\w-]/g, '');
   const arc = arcPath(center, radius, start, sweep);
@@ -81,10 +81,13 @@ export function RadialGauge(props: RadialGaugeProps): ReactElement {
       aria-label={props.label}
       style={{ position: 'relative', width: size, height: size, flexShrink: 0 }}
     >
+      {/* Written into the page once, however many gauges there are. */}
+      <style href="velunta-gauge" precedence="default">
+        {sweepKeyframes}
+      </style>
       <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true" style={{ display: 'block' }}>
         <mask id={maskId} maskUnits="userSpaceOnUse" x={0} y={0} width={size} height={size}>
           <path
-            ref={barRef}
             d={arc}
             fill="none"
             stroke="#fff"
@@ -92,7 +95,14 @@ export function RadialGauge(props: RadialGaugeProps): ReactElement {
             strokeLinecap="round"
             // The gap is longer than the arc, so no second dash ever shows.
             strokeDasharray={`${round(length)} ${round(length + barWidth + 1)}`}
-            style={{ strokeDashoffset: round(length * (1 - fraction)), transition: `stroke-dashoffset ${transition}` }}
+            style={
+              {
+                strokeDashoffset: round(length * (1 - fraction)),
+                '--gauge-empty': round(length),
+                transition: `stroke-dashoffset ${transition}`,
+                animation: sweepIn('velunta-gauge-bar'),
+              } as CSSProperties
+            }
           />
         </mask>
         <path
@@ -114,12 +124,16 @@ export function RadialGauge(props: RadialGaugeProps): ReactElement {
           />
         </g>
         <g
-          style={{
-            transformBox: 'view-box',
-            transformOrigin: `${center}px ${center}px`,
-            transform: `rotate(${round(start + fraction * sweep)}deg)`,
-            transition: `transform ${transition}`,
-          }}
+          style={
+            {
+              transformBox: 'view-box',
+              transformOrigin: `${center}px ${center}px`,
+              transform: `rotate(${round(start + fraction * sweep)}deg)`,
+              '--gauge-start': `rotate(${round(start)}deg)`,
+              transition: `transform ${transition}`,
+              animation: sweepIn('velunta-gauge-dot'),
+            } as CSSProperties
+          }
         >
           <circle cx={center + radius} cy={center} r={Math.max(1.5, barWidth * 0.3)} fill={cssColor(props.dotColor)} />
         </g>
