@@ -23,6 +23,7 @@ import { save } from './localData';
 import { appLanguage, languages, setAppLanguage } from './languages';
 import { favorites, problems, recent, searched, setSearched, type Problem } from './problems';
 import { followOtherPages, restoreFavorites, restoreFlags, restoreRecent } from './savedState';
+import { spokenTexts } from './spokenTexts';
 import { AppLocalizations, prefetchTranslations, translationDelegate } from './app_localizations';
 import { adAppId } from './platform/adSettings';
 import { AlertDialog } from './platform/alertDialog';
@@ -232,10 +233,10 @@ export class _AppContainerState extends State {
   }
 
   build(context: BuildContext): ReactNode {
-    const labels = context.resource(materialLocalizationsType);
     const glyphs = ['home', 'check_box', 'settings'] as const;
     // Each tab is named by what it shows.
-    const names = [labels?.homeLabel, labels?.problemsLabel, AppLocalizations.of(context)?.translate('main_settings')];
+    const spoken = spokenTexts(context);
+    const names = [spoken.homeLabel, spoken.problemsLabel, AppLocalizations.of(context)?.translate('main_settings')];
     return (
       <WillPopScope onWillPop={this._onBackPressed}>
         <Box
@@ -379,7 +380,7 @@ export class _AppContainerState extends State {
       <EntranceAnimation key="problems" fill>
         <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
           <Typography component="h1" style={visuallyHidden}>
-            {labels?.problemsLabel}
+            {spokenTexts(context).problemsLabel}
           </Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', pt: 1, flex: 'none' }}>
             <SearchField
@@ -416,7 +417,7 @@ export class _AppContainerState extends State {
               expectedViewport={0.9 * height}
               itemCount={searched.length}
               itemExtent={problemCardExtent}
-              ariaLabel={labels?.problemsLabel}
+              ariaLabel={spokenTexts(context).problemsLabel}
               listId={problemListId}
               itemBuilder={(index) => (
                 <LazyLoadItem index={index} hasMore chunkSize={8} onLoadMore={() => ''}>

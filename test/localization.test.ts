@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { spokenTextsOf } from '../src/spokenTexts';
 import { AppLocalizations, forgetTranslationsForTest, prefetchTranslations, translationDelegate } from '../src/app_localizations';
 import { languages, setAppLanguage } from '../src/languages';
 import { resolveLocale, supportedLocales } from '../src/main';
 import { Locale, parseLocale } from '../src/platform/locale';
-import { materialLocalizationsDelegate } from '../src/platform/materialLocalizations';
 
 afterEach(() => {
   forgetTranslationsForTest();
@@ -141,8 +141,8 @@ describe('translation tables', () => {
 });
 
 describe('texts only screen readers hear', () => {
-  test.each(supportedLocales.map((locale) => locale.languageCode))('%s has each of them', async (code) => {
-    const texts = await materialLocalizationsDelegate.load(new Locale(code));
+  test.each(supportedLocales.map((locale) => locale.languageCode))('%s has each of them', (code) => {
+    const texts = spokenTextsOf(code)!;
     for (const text of [texts.homeLabel, texts.problemsLabel, texts.progressLabel, texts.solvedLabel, texts.unsolvedLabel]) {
       expect(text?.trim()).toBeTruthy();
     }

@@ -1,11 +1,11 @@
 import { useId, type CSSProperties, type ReactElement } from 'react';
 import { AppLocalizations } from '../app_localizations';
+import { spokenTexts } from '../spokenTexts';
 import { getPrimaryComplement, getSecondaryComplement, themeForeground } from '../colors';
 import { setCurrentProblem, type Problem } from '../problems';
 import type { BuildContext } from '../platform/buildContext';
 import { cssColor } from '../platform/color';
 import { Icon } from '../platform/icon';
-import { materialLocalizationsType } from '../platform/materialLocalizations';
 import { visuallyHidden } from '../platform/visuallyHidden';
 import styles from './problemCard.module.css';
 
@@ -20,8 +20,8 @@ export const problemCardExtent = 84;
 
 /** What a screen reader hears of a problem's solved icon. */
 export function solvedStateText(problem: Problem, context: BuildContext): string | undefined {
-  const spoken = context.resource(materialLocalizationsType);
-  return problem.solved ? spoken?.solvedLabel : spoken?.unsolvedLabel;
+  const spoken = spokenTexts(context);
+  return problem.solved ? spoken.solvedLabel : spoken.unsolvedLabel;
 }
 
 /** Gives its builder an id of its own, to tie a control to the text that describes it. */

@@ -2,11 +2,11 @@ import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppLocalizations } from '../app_localizations';
+import { spokenTexts } from '../spokenTexts';
 import { getComplementaryColor, getSecondaryComplement, themeBackground, themeForeground } from '../colors';
 import { favorites, getSolvedProblems, problems, recent, type Problem } from '../problems';
 import type { BuildContext } from '../platform/buildContext';
 import { cssColor, withOpacity } from '../platform/color';
-import { materialLocalizationsType } from '../platform/materialLocalizations';
 import { RadialGauge } from '../platform/radialGauge';
 import { visuallyHidden } from '../platform/visuallyHidden';
 import { solvedStateText } from './createProblemCard';
@@ -32,7 +32,7 @@ export function percentageModifier(_value: number): string {
 /** The progress ring; the context gives it what screen readers say of it. */
 export function getProgressBar(context: BuildContext): ReactElement {
   const solved = getSolvedProblems();
-  const spoken = context.resource(materialLocalizationsType);
+  const spoken = spokenTexts(context);
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center' }}>
       <RadialGauge
@@ -52,8 +52,8 @@ export function getProgressBar(context: BuildContext): ReactElement {
         bottomLabel={`${solved} / ${problems.length}`}
         bottomLabelColor={themeForeground()}
         animate
-        label={spoken?.progressLabel}
-        valueText={spoken?.progressValueText(percentageModifier(solved), solved, problems.length)}
+        label={spoken.progressLabel}
+        valueText={spoken.progressValueText(percentageModifier(solved), solved, problems.length)}
       />
     </Box>
   );
