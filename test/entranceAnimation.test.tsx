@@ -7,19 +7,17 @@ afterEach(cleanup);
 const styles = () => [...document.querySelectorAll('style')].map((s) => s.textContent).join('\n');
 
 describe('EntranceAnimation', () => {
-  test('plays over the given time from the given offset and leaves no transform behind', () => {
+  test('plays over the given time from the given offset, in plain px, and leaves no transform behind', () => {
     render(
       <EntranceAnimation durationMs={500} verticalOffset={30}>
         <p>content</p>
       </EntranceAnimation>,
     );
-    const box = screen.getByText('content').parentElement!;
-    expect(box.style.animationDuration).toBe('500ms');
-    expect(box.style.getPropertyValue('--entrance-offset')).toBe('30px');
     // Filled backwards only: a forwards fill would keep the transform after the end.
-    const name = /[{;]animation:([\w-]+) \d+ms ease backwards;/.exec(styles())?.[1];
+    const name = /[{;]animation:([\w-]+) 500ms ease backwards;/.exec(styles())?.[1];
     expect(name).toBeDefined();
-    const frames = new RegExp(`@keyframes ${name}\\{from\\{opacity:0;[^}]*;transform:translateY\\(var\\(--entrance-offset\\)\\);\\}\\}`);
+    // No custom property in the frames, so the browser can play them off the main thread.
+    const frames = new RegExp(`@keyframes ${name}\\{from\\{opacity:0;[^}]*transform:translateY\\(30px\\);\\}to\\{opacity:1;[^}]*transform:none;\\}\\}`);
     expect(styles()).toMatch(frames);
   });
 
@@ -36,7 +34,6 @@ describe('EntranceAnimation', () => {
       </EntranceAnimation>,
     );
     expect(screen.getByText('after').parentElement).toBe(box);
-    expect(box.style.animationDuration).toBe('375ms');
-    expect(box.style.getPropertyValue('--entrance-offset')).toBe('50px');
+    expect(styles()).toMatch(/animation:[\w-]+ 375ms ease backwards;/);
   });
 });

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import { reducedMotionMedia } from './reducedMotion';
@@ -12,12 +12,28 @@ export interface EntranceAnimationProps {
   fill?: boolean;
 }
 
-const enter = keyframes`
-  from {
-    opacity: 0;
-    transform: translateY(var(--entrance-offset));
+// One set of keyframes per offset, written out in px: keyframes that hold
+// custom properties are played on the page's main thread, frame by frame,
+// while plain ones run beside it.
+const entrances = new Map<number, ReturnType<typeof keyframes>>();
+
+function enterFrom(offset: number) {
+  let entrance = entrances.get(offset);
+  if (!entrance) {
+    entrance = keyframes`
+      from {
+        opacity: 0;
+        transform: translateY(${offset}px);
+      }
+      to {
+        opacity: 1;
+        transform: none;
+      }
+    `;
+    entrances.set(offset, entrance);
   }
-`;
+  return entrance;
+}
 
 /**
  * Fades its content in while sliding it up into place, once, when it is
@@ -30,11 +46,10 @@ export function EntranceAnimation({ children, durationMs = 375, verticalOffset =
       // Backwards fill only: once the animation ends the element carries no
       // transform, which would otherwise trap fixed-position descendants.
       sx={{
-        animation: `${enter} 375ms ease backwards`,
+        animation: `${enterFrom(verticalOffset)} ${durationMs}ms ease backwards`,
         height: fill ? '100%' : undefined,
         [reducedMotionMedia]: { animation: 'none' },
       }}
-      style={{ animationDuration: `${durationMs}ms`, '--entrance-offset': `${verticalOffset}px` } as CSSProperties}
     >
       {children}
     </Box>
