@@ -4,6 +4,7 @@
 // the first load's size. A measurement, not a test: it never fails on a time.
 //
 //   npm run bench [-- --runs 7] [-- --no-build] [-- --json]
+import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -287,6 +288,15 @@ async function interactions(browser, url, texts) {
   return steps.map((step, i) => ({ what: step.what, results: results[i] }));
 }
 
+/** Whether the system has a colour emoji font, as far as fontconfig can tell; undefined where it cannot. */
+function hasEmojiFont() {
+  try {
+    return execFileSync('fc-list', [':charset=1f600'], { encoding: 'utf8' }).trim() !== '';
+  } catch {
+    return undefined;
+  }
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = sorted.length >> 1;
@@ -373,6 +383,7 @@ async function main() {
     });
     const conditions = {
       browser: `Chromium ${browser.version()}`,
+      emojiFont: hasEmojiFont(),
       cpuSlowdown,
       viewport: phone.viewport,
       deviceScaleFactor: phone.deviceScaleFactor,
@@ -388,6 +399,12 @@ async function main() {
       `${conditions.browser}, ${phone.viewport.width} × ${phone.viewport.height} at ×${phone.deviceScaleFactor}, touch, ` +
         `CPU slowed ${cpuSlowdown}×; each row ${runs} runs after ${warmUpRounds} uncounted warm-up run.`,
     );
+    if (conditions.emojiFont === false) {
+      console.log(
+        'This machine has no colour emoji font (a phone always has one): laying out the problem titles, which\n' +
+          'begin with emoji, then costs about twice as long. Debian: apt-get install fonts-noto-color-emoji.',
+      );
+    }
     console.log(
       `Interactions: the longer of Event Timing (longest entry of the interaction) and input → frame after the change.\n` +
         `${network.name}: ${network.downloadMbps} Mbps down, ${network.uploadMbps} Mbps up, ${network.latencyMs} ms latency.\n`,

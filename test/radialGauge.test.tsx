@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { renderToString } from 'react-dom/server';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { arcPath, gradientColorAt, RadialGauge, type RadialGaugeProps } from '../src/platform/radialGauge';
+import { arcPath, RadialGauge, type RadialGaugeProps } from '../src/platform/radialGauge';
 import { askForReducedMotion } from './reducedMotion';
 
 afterEach(() => {
@@ -130,24 +130,15 @@ describe('RadialGauge', () => {
     expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuetext', '13 done, 13 / 65');
   });
 
-  test('the bar is painted from the first colour at its start to the last at its end', () => {
+  test('the bar is painted from the first colour at its start to the last at its end, in one gradient', () => {
     const { container } = render(<RadialGauge {...base} />);
-    const fills = [...container.querySelectorAll('g[mask] path')].map((p) => p.getAttribute('fill'));
-    expect(fills[0]).toBe('#f44336');
-    expect(fills.at(-1)).toBe('#2196f3');
-  });
-});
-
-describe('gradientColorAt', () => {
-  const colors = [0xffff0000, 0xff0000ff, 0x0000ff00];
-  test.each([
-    { t: 0, expected: 0xffff0000 },
-    { t: 0.25, expected: 0xff800080 },
-    { t: 0.5, expected: 0xff0000ff },
-    { t: 0.75, expected: 0x80008080 },
-    { t: 1, expected: 0x0000ff00 },
-    { t: 1.5, expected: 0x0000ff00 },
-  ])('at $t', ({ t, expected }) => {
-    expect(gradientColorAt(colors, t).toString(16)).toBe(expected.toString(16));
+    const band = container.querySelector('g[mask] foreignObject div') as HTMLElement;
+    expect(container.querySelectorAll('g[mask] *')).toHaveLength(2);
+    // The round caps (half the bar, 4 px, and 1 more) reach 4° past each end of the 240° arc.
+    const cap = (5 / 71) * (180 / Math.PI);
+    const stops = [...band.style.background.matchAll(/(#\w+|rgb\([^)]*\)) ([\d.]+)deg/g)].map(([, color, at]) => [color, Number(at)]);
+    expect(band.style.background).toMatch(new RegExp(`^conic-gradient\\(from ${(150 + 90 - cap).toFixed(3).replace(/0+$/, '')}`));
+    expect(stops.map(([color]) => color)).toEqual(['rgb(244, 67, 54)', 'rgb(244, 67, 54)', 'rgb(103, 58, 183)', 'rgb(33, 150, 243)', 'rgb(33, 150, 243)']);
+    expect(stops.map(([, at]) => at as number)).toEqual([0, cap, cap + 120, cap + 240, 360].map((a) => Math.round(a * 1000) / 1000));
   });
 });

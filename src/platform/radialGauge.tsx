@@ -43,9 +43,6 @@ const easing = 'cubic-bezier(0.4, 0, 0.2, 1)';
 const sweepKeyframes =
   '@keyframes velunta-gauge-bar{from{stroke-dashoffset:var(--gauge-empty)}}' +
   '@keyframes velunta-gauge-dot{from{transform:var(--gauge-start)}}';
-// Each gradient wedge spans this many degrees: small enough that the steps of
-// colour between neighbours cannot be seen.
-const wedgeDegrees = 3;
 
 /** A read-only circular gauge: a track over the whole arc, a gradient bar up to the value and a dot at its end. */
 export function RadialGauge(props: RadialGaugeProps): ReactElement {
@@ -115,7 +112,6 @@ export function RadialGauge(props: RadialGaugeProps): ReactElement {
         <g mask={`url(#${maskId})`}>
           <GradientBand
             center={center}
-            inner={radius - barWidth / 2 - 1}
             outer={radius + barWidth / 2 + 1}
             start={start}
             sweep={sweep}
@@ -175,7 +171,6 @@ export function RadialGauge(props: RadialGaugeProps): ReactElement {
 
 interface GradientBandProps {
   center: number;
-  inner: number;
   outer: number;
   start: number;
   sweep: number;
@@ -185,46 +180,28 @@ interface GradientBandProps {
 }
 
 /**
- * The ring that the bar's mask cuts the bar out of, painted in wedges whose
- * colours follow the gradient along the arc (SVG has no gradient along a path).
+ * The ring that the bar's mask cuts the bar out of, its colours following the
+ * gradient along the arc: SVG has no gradient along a path, so it is one
+ * conic gradient, the page's own, drawn inside the SVG.
  */
-function GradientBand({ center, inner, outer, start, sweep, capDegrees, colors }: GradientBandProps): ReactElement {
+function GradientBand({ center, outer, start, sweep, capDegrees, colors }: GradientBandProps): ReactElement {
   if (colors.length <= 1) {
     const fill = colors.length === 1 ? cssColor(colors[0]) : 'none';
     return <circle cx={center} cy={center} r={outer} fill={fill} />;
   }
   // On a nearly closed ring the caps would reach into the other end's colours.
   const cap = Math.max(0, Math.min(capDegrees, (360 - sweep) / 2));
-  const count = Math.max(1, Math.ceil(sweep / wedgeDegrees));
-  const step = sweep / count;
-  const wedges: ReactElement[] = [];
-  const wedge = (key: string, from: number, to: number, color: Color) =>
-    wedges.push(<path key={key} d={wedgePath(center, inner, outer, from, to)} fill={cssColor(color)} />);
-
-  if (cap > 0) wedge('start', start - cap, start + 0.5, colors[0]);
-  for (let i = 0; i < count; i++) {
-    // Each wedge overlaps the next by half a degree so that no seam shows between them.
-    const from = start + i * step;
-    wedge(String(i), from, Math.min(from + step + 0.5, start + sweep), gradientColorAt(colors, (i + 0.5) / count));
-  }
-  if (cap > 0) wedge('end', start + sweep - 0.5, start + sweep + cap, colors[colors.length - 1]);
-  return <>{wedges}</>;
-}
-
-/** The colour at `t` (0 to 1) of a gradient spread evenly through `colors`, each channel mixed linearly. */
-export function gradientColorAt(colors: readonly Color[], t: number): Color {
-  const position = Math.min(1, Math.max(0, t)) * (colors.length - 1);
-  const i = Math.min(colors.length - 2, Math.floor(position));
-  const local = position - i;
-  const a = colors[i];
-  const b = colors[i + 1];
-  let mixed = 0;
-  for (const shift of [24, 16, 8, 0]) {
-    const from = (a >>> shift) & 0xff;
-    const to = (b >>> shift) & 0xff;
-    mixed = mixed * 256 + Math.round(from + (to - from) * local);
-  }
-  return mixed;
+  const stops = colors.map((color, i) => `${cssColor(color)} ${round(cap + (sweep * i) / (colors.length - 1))}deg`);
+  const first = cssColor(colors[0]);
+  const last = cssColor(colors[colors.length - 1]);
+  // A conic gradient turns from 12 o'clock; the gauge's angles, from 3 o'clock.
+  const from = round(start + 90 - cap);
+  const band = `conic-gradient(from ${from}deg at 50% 50%, ${first} 0deg, ${stops.join(', ')}, ${last} 360deg)`;
+  return (
+    <foreignObject x={center - outer} y={center - outer} width={2 * outer} height={2 * outer}>
+      <div style={{ width: '100%', height: '100%', borderRadius: '50%', background: band }} />
+    </foreignObject>
+  );
 }
 
 /** An SVG arc of `radius` around (center, center) from `start` over `sweep` degrees, clockwise on screen. */
@@ -236,10 +213,6 @@ export function arcPath(center: number, radius: number, start: number, sweep: nu
     d += ` A ${round(radius)} ${round(radius)} 0 0 1 ${polar(center, radius, start + (sweep * i) / parts)}`;
   }
   return d;
-}
-
-function wedgePath(center: number, inner: number, outer: number, from: number, to: number): string {
-  return `M ${polar(center, inner, from)} L ${polar(center, outer, from)} L ${polar(center, outer, to)} L ${polar(center, inner, to)} Z`;
 }
 
 function polar(center: number, radius: number, degrees: number): string {
