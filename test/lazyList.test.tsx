@@ -101,6 +101,17 @@ describe('LazyList', () => {
     expect(Math.max(...builder.mock.calls.map(([i]) => i))).toBe(1);
   });
 
+  test('a list that grows is built for its new length in one pass', () => {
+    const { rerender } = render(list({ itemCount: 2 }));
+    layOut(390, 300);
+    const builder = vi.fn((i: number) => <span>item {i}</span>);
+    rerender(list({ itemCount: 100, itemBuilder: builder }));
+    expect(built()).toEqual(range(0, 4));
+    const builds = (i: number) => builder.mock.calls.filter(([index]) => index === i).length;
+    // Every item was built as often as the first: none waited for a second pass.
+    expect(builds(4)).toBe(builds(0));
+  });
+
   test('an item in view keeps its element while the list scrolls', () => {
     render(list());
     layOut(390, 300);

@@ -33,19 +33,24 @@ export function LazyList(props: LazyListProps): ReactElement {
   const vertical = axis === 'vertical';
   const scroller = useRef<HTMLDivElement>(null);
   // What is known of the view without asking the page for its layout: where it
-  // starts (a new list starts at its top) and how long it is.
+  // starts (a new list starts at its top) and how long it is. `view` is the
+  // latest word from the page; `shown`, the view the items were last built
+  // for, which changes only when that changes which items are built. The range
+  // comes from it and the item count together, so a list that grows or shrinks
+  // is built right in one pass.
   const view = useRef({ offset: 0, viewport: props.expectedViewport ?? 0 });
-  const [range, setRange] = useState<Range>(() =>
-    visibleRange(0, view.current.viewport, itemCount, itemExtent, overscan),
-  );
+  const [shown, setShown] = useState(() => ({ ...view.current }));
+  const range = visibleRange(shown.offset, shown.viewport, itemCount, itemExtent, overscan);
 
   useEffect(() => {
     const element = scroller.current;
     if (!element) return;
     const update = () => {
-      const { offset, viewport } = view.current;
-      const next = visibleRange(offset, viewport, itemCount, itemExtent, overscan);
-      setRange((previous) => (previous[0] === next[0] && previous[1] === next[1] ? previous : next));
+      const next = { ...view.current };
+      setShown((previous) => {
+        const [a, b] = [previous, next].map((v) => visibleRange(v.offset, v.viewport, itemCount, itemExtent, overscan));
+        return a[0] === b[0] && a[1] === b[1] ? previous : next;
+      });
     };
     const onScroll = () => {
       // Right to left, scrollLeft runs from 0 at the start to negative values
@@ -73,10 +78,7 @@ export function LazyList(props: LazyListProps): ReactElement {
   }, [vertical, itemCount, itemExtent, overscan]);
 
   const items: ReactElement[] = [];
-  // The range is measured after a render, so a list that just got shorter may
-  // still hold indices past its new end: never build those.
-  const last = Math.min(range[1], itemCount - 1);
-  for (let i = range[0]; i <= last; i++) {
+  for (let i = range[0]; i <= range[1]; i++) {
     const place: CSSProperties = vertical
       ? { position: 'absolute', top: i * itemExtent, left: 0, right: 0, height: itemExtent }
       : { position: 'absolute', insetInlineStart: i * itemExtent, top: 0, bottom: 0, width: itemExtent };
